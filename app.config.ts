@@ -1,0 +1,19 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './config/buildSettings';
+
+const config: ExpoConfig = {
+  name: 'Tevrix',
+  slug: 'tevrix',
+  scheme: 'riduzuda',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tevrix.app', supportsTablet: false },
+  android: { package: 'com.tevrix.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Tevrix' },
+  plugins: ['expo-localization', 'expo-font', 'expo-secure-store'],
+  extra: { settings: readBuildSettings() },
+};
+
+export default config;

@@ -1,0 +1,19 @@
+export type EnvCode = 'cc' | 'xyz';
+
+export interface BuildSettings {
+  apiBase: Record<EnvCode, string>;
+  appToken: Record<EnvCode, string>;
+  tevrixWebsite: string;
+  supportPhone: string;
+  supportPhoneDisplay: string;
+  supportEmail: string;
+  recaptchaSiteKey: string;
+  mapAccessToken: string;
+  amplitudeApiKey: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+export const DEFAULT_LOCAL_PORT: number;
+export function localPort(env?: Env): number;
+export function readBuildSettings(env?: Env): BuildSettings;

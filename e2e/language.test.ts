@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp } from './support/browser';
+
+describe('the app follows the browser language', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const [locale, expected] of [
+    ['de-AT', 'App erkunden'],
+    ['en-US', 'Explore the app'],
+  ] as const) {
+    it(`shows the ${locale} text`, async () => {
+      const { context, page } = await openApp(browser, { locale });
+      const text = byTestId(page, 'welcomeText');
+      await text.waitFor();
+      assert.equal(await text.textContent(), expected);
+      await context.close();
+    });
+  }
+});

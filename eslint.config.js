@@ -1,0 +1,11 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', '.e2e-dist/*', 'node_modules/*', '.expo/*', '.bench/*'] },
+  { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
+]);

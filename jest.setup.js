@@ -1,0 +1,4 @@
+// Native modules that React Navigation pulls in need their test doubles.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');

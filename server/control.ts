@@ -1,0 +1,56 @@
+import type { Reply } from './http';
+
+/** A scripted misbehaviour of the backend for the requests whose path matches. */
+export interface Fault {
+  /** An exact path ("/cc/app/login/"), or a prefix ending in "*" ("/cc/*", "*"). */
+  path: string;
+  method?: string;
+  latencyMs?: number;
+  status?: number;
+  body?: unknown;
+  /** Destroys the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when missing. */
+  times?: number;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  startedAt: number;
+  endedAt?: number;
+  status?: number;
+}
+
+export class Faults {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The faults that apply to this request, used up by one. */
+  take(method: string, path: string): Fault[] {
+    const hits = this.faults.filter((f) => matches(f, method, path));
+    for (const fault of hits) {
+      if (fault.times !== undefined) fault.times -= 1;
+    }
+    this.faults = this.faults.filter((f) => f.times === undefined || f.times > 0);
+    return hits;
+  }
+}
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
+
+export function faultReply(fault: Fault): Reply | null {
+  if (fault.status === undefined) return null;
+  return { status: fault.status, json: fault.body ?? { error: 'scripted failure' } };
+}

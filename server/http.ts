@@ -1,0 +1,67 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type EnvCode = 'cc' | 'xyz';
+
+export interface Reply {
+  status: number;
+  json?: unknown;
+  text?: string;
+  body?: Buffer;
+  headers?: Record<string, string>;
+}
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  /** The path without the environment prefix for environment routes. */
+  path: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  /** The environment code for routes under "/cc" and "/xyz". */
+  env?: EnvCode;
+  rawBody: Buffer;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  body: unknown;
+  header(name: string): string | undefined;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export const json = (status: number, value: unknown): Reply => ({ status, json: value });
+export const text = (status: number, value: string, type = 'text/plain; charset=utf-8'): Reply => ({
+  status,
+  text: value,
+  headers: { 'Content-Type': type },
+});
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...reply.headers };
+  let payload: Buffer | string = '';
+  if (reply.json !== undefined) {
+    payload = JSON.stringify(reply.json);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  } else if (reply.text !== undefined) {
+    payload = reply.text;
+  } else if (reply.body) {
+    payload = reply.body;
+  }
+  res.writeHead(reply.status, headers);
+  res.end(payload);
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    !!address &&
+    (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))
+  );
+}

@@ -1,0 +1,39 @@
+import faq from '../fixture/faq.json';
+import { json, text } from '../http';
+import type { Router } from '../router';
+
+const LEGAL_PAGES: Record<string, string> = {
+  agb: 'Terms and conditions',
+  datenschutz: 'Privacy policy',
+  impressum: 'Imprint',
+};
+
+/** The operator's web host: legal pages and garage photos. The FAQ documents live beside it. */
+export function registerWebHost(router: Router): void {
+  for (const [page, title] of Object.entries(LEGAL_PAGES)) {
+    router.add('GET', `/web/${page}`, () =>
+      text(
+        200,
+        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+          `<body><h1>${title}</h1><p>TEVRIX GmbH, demo operator.</p></body></html>`,
+        'text/html; charset=utf-8',
+      ),
+    );
+  }
+  router.add('GET', '/web/newFAQ:code', ({ params }) => {
+    const document = faq[params.code as keyof typeof faq];
+    return document ? json(200, document) : text(404, 'Not found');
+  });
+  router.add('GET', '/web/photos/:name', ({ params }) =>
+    text(200, photo(params.name), 'image/svg+xml'),
+  );
+}
+
+function photo(name: string): string {
+  const label = name.replace(/\.svg$/, '').replace(/[^a-z0-9-]/gi, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">' +
+    '<rect width="640" height="360" fill="#4a4a4a"/><rect x="40" y="120" width="560" height="200" fill="#f28c28"/>' +
+    `<text x="320" y="230" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  );
+}

@@ -1,0 +1,2 @@
+/** The name under which the root component is registered. */
+export const APP_NAME = 'Tevrix';

@@ -1,0 +1,7 @@
+import { installLocale } from './locale';
+import { createPhoneLocale } from './locale/phone';
+
+/** Installs the adapters over the native libraries; only the phone entry imports this file. */
+export function installPhoneFacilities(): void {
+  installLocale(createPhoneLocale());
+}
