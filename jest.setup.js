@@ -2,3 +2,6 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+
+// Real HTTP towards the local backend that tests start (see jest/appEnvironment.js).
+Object.assign(globalThis, globalThis.__nodeFetch);
