@@ -1,9 +1,11 @@
 import type { LocalBackend } from './app';
 import type { Router } from './router';
+import { registerAuth } from './routes/auth';
 import { registerWebHost } from './routes/webHost';
 
 /** Every feature of the operator's backend registers its routes here. */
 export function registerFeatures(router: Router, backend: LocalBackend): void {
   void backend;
   registerWebHost(router);
+  registerAuth(router, backend);
 }
