@@ -1,6 +1,7 @@
 import type { LocalBackend } from './app';
 import type { Router } from './router';
 import { registerAuth } from './routes/auth';
+import { registerPasswordReset } from './routes/passwordReset';
 import { registerWebHost } from './routes/webHost';
 
 /** Every feature of the operator's backend registers its routes here. */
@@ -8,4 +9,5 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   void backend;
   registerWebHost(router);
   registerAuth(router, backend);
+  registerPasswordReset(router, backend);
 }
