@@ -15,8 +15,8 @@ describe('the app follows the browser language', () => {
   });
 
   for (const [locale, expected] of [
-    ['de-AT', 'App erkunden'],
-    ['en-US', 'Explore the app'],
+    ['de-AT', 'App entdecken'],
+    ['en-US', 'Discover the App'],
   ] as const) {
     it(`shows the ${locale} text`, async () => {
       const { context, page } = await openApp(browser, { locale });

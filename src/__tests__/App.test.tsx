@@ -8,7 +8,7 @@ it('shows the root text in the device language and follows a change', async () =
   const locale = createLocaleSimulator(['de-AT']);
   installLocale(locale);
   render(<App />);
-  expect(await screen.findByText('App erkunden')).toBeTruthy();
+  expect(await screen.findByText('App entdecken')).toBeTruthy();
   act(() => locale.setLocales(['en-GB']));
-  expect(await screen.findByText('Explore the app')).toBeTruthy();
+  expect(await screen.findByText('Discover the App')).toBeTruthy();
 });

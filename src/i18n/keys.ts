@@ -45,11 +45,6 @@ export type GermanTable = Shape<EnglishTable> & {
   };
 };
 
-/** Compile-time check that two key sets are the same. */
-export type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-
-export type KeysOf<T> = Paths<T>;
-
 export interface TranslationTable {
   [name: string]: string | readonly string[] | TranslationTable;
 }
