@@ -1,0 +1,34 @@
+import { installLocale } from '../../platform/locale';
+import { createLocaleSimulator } from '../../platform/locale/simulator';
+import { getBestLanguage } from '..';
+
+describe('getBestLanguage', () => {
+  it.each([
+    [['de-AT'], 'de'],
+    [['de-DE', 'en-US'], 'de'],
+    [['de'], 'de'],
+    [['en-US', 'de-AT'], 'en'],
+    [['fr-FR'], 'en'],
+    [['fr-FR', 'it-IT', 'de-AT'], 'de'],
+    [['DE_at'], 'de'],
+    [[], 'en'],
+  ])('gives %s for the device locales %j', (locales, expected) => {
+    installLocale(createLocaleSimulator(locales));
+    expect(getBestLanguage()).toBe(expected);
+  });
+
+  it('gives "en" when the locale service fails', () => {
+    const device = createLocaleSimulator(['de-AT']);
+    device.failWith(new Error('no locale module'));
+    installLocale(device);
+    expect(getBestLanguage()).toBe('en');
+  });
+
+  it('works the language out afresh at every call', () => {
+    const device = createLocaleSimulator(['en-US']);
+    installLocale(device);
+    expect(getBestLanguage()).toBe('en');
+    device.setLocales(['de-AT']);
+    expect(getBestLanguage()).toBe('de');
+  });
+});
