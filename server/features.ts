@@ -1,6 +1,7 @@
 import type { LocalBackend } from './app';
 import type { Router } from './router';
 import { registerAuth } from './routes/auth';
+import { registerGraphql } from './routes/graphql';
 import { registerPasswordReset } from './routes/passwordReset';
 import { registerWebHost } from './routes/webHost';
 
@@ -9,5 +10,6 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   void backend;
   registerWebHost(router);
   registerAuth(router, backend);
+  registerGraphql(router, backend);
   registerPasswordReset(router, backend);
 }

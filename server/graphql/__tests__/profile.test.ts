@@ -1,0 +1,174 @@
+import { startBackend, type LocalBackend } from '../../app';
+import { NOT_ENOUGH_CREDITS } from '../errors';
+import { graphqlCaller } from '../testClient';
+
+const USER_FIELDS = `id email phone_number tan_confirmed first_name user_consent { newsletter_accepted } licence_plates { id plate_number }`;
+const EDIT = `
+  mutation edit(
+    $first_name: String, $email: String, $phone_number: String,
+    $password: PasswordInput, $user_consent: UserConsentInput, $licence_plate: LicencePlateInput
+  ) {
+    editUserProfile(
+      first_name: $first_name, email: $email, phone_number: $phone_number,
+      password: $password, user_consent: $user_consent, licence_plate: $licence_plate
+    ) { user { ${USER_FIELDS} } errors }
+  }
+`;
+const ORDER_NFC = `mutation { orderNFC { errors message } }`;
+const NEAREST = `
+  query getGaragePreview($latitude: Float, $longitude: Float) {
+    getGarages(position: { latitude: $latitude, longitude: $longitude }) { garages { id distance } }
+  }
+`;
+const ROUTE = `
+  query RouteToGarageQuery($id: ID!, $latitude: Float, $longitude: Float) {
+    getGarages(id: $id, position: { latitude: $latitude, longitude: $longitude }) {
+      errors garages { id distance route { geometry { coordinates } } }
+    }
+  }
+`;
+const HISTORY = `
+  query getHistoryOfTransactions($transactionType: String!, $first: Int, $offset: Int) {
+    getTransactions(type: $transactionType, first: $first, offset: $offset) {
+      transactions { id type } count
+    }
+  }
+`;
+
+describe('the GraphQL API: profile, chips, garages near a position, history', () => {
+  let backend: LocalBackend;
+  const api = graphqlCaller(() => backend);
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const demo = () => backend.world.users.find((u) => u.id === '1001')!;
+  const edit = (variables: Record<string, unknown>) => api.send(api.userToken(), EDIT, variables);
+
+  it('changes the name and adds, renames and deletes plates with ids unique across users', async () => {
+    expect(
+      (await edit({ first_name: 'Dorothea' })).body.data!.editUserProfile.user.first_name,
+    ).toBe('Dorothea');
+    const added = await edit({ licence_plate: { plate_number: 'W-NEW9' } });
+    expect(added.body.data!.editUserProfile.user.licence_plates).toEqual([
+      { id: 1, plate_number: 'W-12345A' },
+      { id: 2, plate_number: 'W-DEMO1' },
+      { id: 3, plate_number: 'W-NEW9' },
+    ]);
+    await edit({ licence_plate: { id: 3, plate_number: 'W-NEW10' } });
+    const deleted = await edit({ licence_plate: { id: 1, delete: true } });
+    expect(deleted.body.data!.editUserProfile.user.licence_plates).toEqual([
+      { id: 2, plate_number: 'W-DEMO1' },
+      { id: 3, plate_number: 'W-NEW10' },
+    ]);
+  });
+
+  it('makes a new phone number unconfirmed and a new e-mail the login name', async () => {
+    const { body } = await edit({ phone_number: '+436601112223', email: 'dora@tevrix.local' });
+    expect(body.data!.editUserProfile.user).toMatchObject({
+      phone_number: '+436601112223',
+      tan_confirmed: false,
+      email: 'dora@tevrix.local',
+    });
+    expect(demo().username).toBe('dora@tevrix.local');
+  });
+
+  it.each([
+    [
+      'a wrong old password',
+      { password: { old_password: 'x', password: 'a', password_repeat: 'a' } },
+      'Your old password is not correct.',
+    ],
+    [
+      'differing new passwords',
+      { password: { old_password: 'Demo-Parking-1', password: 'a', password_repeat: 'b' } },
+      'The passwords do not match.',
+    ],
+    [
+      'an e-mail address of another user',
+      { email: 'new@tevrix.local' },
+      'A user with this email address already exists.',
+    ],
+    [
+      'a plate that does not exist',
+      { licence_plate: { id: 77, delete: true } },
+      'This licence plate does not exist.',
+    ],
+  ])('refuses %s and changes nothing', async (_, variables, message) => {
+    const before = structuredClone(demo());
+    const { status, body } = await edit({ first_name: 'Changed', ...variables });
+    expect(status).toBe(400);
+    expect(body.errors!.map((e) => e.message)).toEqual([message]);
+    expect(demo()).toEqual(before);
+  });
+
+  it('changes the consents given and keeps the others', async () => {
+    const { body } = await edit({ user_consent: { newsletter_accepted: true } });
+    expect(body.data!.editUserProfile.user.user_consent.newsletter_accepted).toBe(true);
+    expect(demo().user_consent.tac_accepted).toBe(true);
+  });
+
+  it('charges an NFC chip order, and refuses it without an address or credits', async () => {
+    const ordered = await api.send(api.userToken(), ORDER_NFC);
+    expect(ordered.status).toBe(200);
+    expect(demo().payment).toEqual({ tevrix_credit: 19.8, tevrix_bonus_credit: 0 });
+
+    const newcomer = await api.send(api.userToken('1002'), ORDER_NFC);
+    expect(newcomer.body.errors![0].message).toBe('Please complete your address first.');
+    demo().payment.tevrix_credit = 1;
+    const broke = await api.send(api.userToken(), ORDER_NFC);
+    expect(broke.body.errors![0].message).toBe(NOT_ENOUGH_CREDITS);
+  });
+
+  it('lists the open garages near a position, nearest first, with a route to one garage', async () => {
+    const stephansplatz = { latitude: 48.2082, longitude: 16.3738 };
+    const near = await api.send(api.guestToken(), NEAREST, stephansplatz);
+    // Donaustadt is closed; the others lie within reach, nearest first.
+    expect(near.body.data!.getGarages.garages.map((g: { id: string }) => g.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+
+    const route = await api.send(api.guestToken(), ROUTE, { id: '2', ...stephansplatz });
+    const [garage] = route.body.data!.getGarages.garages;
+    const coordinates = garage.route.geometry.coordinates;
+    expect(coordinates[0]).toEqual([stephansplatz.longitude, stephansplatz.latitude]);
+    expect(coordinates[coordinates.length - 1]).toEqual([16.363, 48.1986]);
+    expect(garage.distance).toBeGreaterThan(1000);
+    expect(garage.distance).toBeLessThan(3000);
+
+    const far = await api.send(api.guestToken(), NEAREST, { latitude: 47.07, longitude: 15.44 });
+    expect(far.body.data!.getGarages.garages).toEqual([]);
+  });
+
+  it('pages the history, newest first, with the total count', async () => {
+    const token = api.userToken();
+    for (const garage_id of ['1', '2']) {
+      await api.send(
+        token,
+        `mutation ($g: ID!) { reserve(garage_id: $g, amount: 1, unit: "hour") { errors } }`,
+        { g: garage_id },
+      );
+    }
+    const page = await api.send(token, HISTORY, {
+      transactionType: 'RESERVATION',
+      first: 1,
+      offset: 0,
+    });
+    expect(page.body.data!.getTransactions.count).toBe(2);
+    expect(page.body.data!.getTransactions.transactions).toHaveLength(1);
+    const parkings = await api.send(token, HISTORY, {
+      transactionType: 'PARKING',
+      first: 20,
+      offset: 0,
+    });
+    expect(parkings.body.data!.getTransactions).toEqual({
+      transactions: [{ id: '5001', type: 'PARKING' }],
+      count: 1,
+    });
+  });
+});

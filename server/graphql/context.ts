@@ -1,0 +1,20 @@
+import type { Principal } from '../auth';
+import { OperatorError } from './errors';
+import { findUser, type UserRecord } from './records';
+import type { ViewContext } from './views';
+
+/** What resolvers see of one request. */
+export interface GraphqlContext extends ViewContext {
+  principal: Principal;
+}
+
+/** The logged-in user of the request, or undefined for a guest (an app-level token). */
+export function userOf(ctx: GraphqlContext): UserRecord | undefined {
+  return ctx.principal.kind === 'user' ? findUser(ctx.world, ctx.principal.userId) : undefined;
+}
+
+export function requireUser(ctx: GraphqlContext): UserRecord {
+  const user = userOf(ctx);
+  if (!user) throw new OperatorError('Please log in first.');
+  return user;
+}

@@ -1,0 +1,169 @@
+import { distanceMetres, type LatLng } from './geo';
+import { requireUser, userOf, type GraphqlContext } from './context';
+import { OperatorError } from './errors';
+import {
+  activeParkingOf,
+  endParking,
+  isActiveReservation,
+  reserveSpace,
+  startParking,
+  visitCar,
+  type StartParking,
+} from './operator';
+import { editUserProfile, orderNfcChip, type ProfileChanges } from './profile';
+import { findGarage, transactionsOf, type GarageRecord } from './records';
+import { garageView, paymentView, transactionView, userView } from './views';
+
+/** Garages that count as near a position, in metres. */
+export const NEAR_RADIUS_M = 10_000;
+const NEAR_STATES = ['LIVE', 'COMING_SOON'];
+
+type Resolver<TArgs> = (args: TArgs, ctx: GraphqlContext) => unknown;
+
+interface TransactionFilter {
+  type?: string | null;
+  activeReservation?: boolean | null;
+  garage_id?: string | null;
+  first?: number | null;
+  offset?: number | null;
+}
+
+function positionOf(
+  position: { latitude?: number | null; longitude?: number | null } | null | undefined,
+): LatLng | undefined {
+  if (typeof position?.latitude !== 'number' || typeof position?.longitude !== 'number') {
+    return undefined;
+  }
+  return { latitude: position.latitude, longitude: position.longitude };
+}
+
+function nearestGarages(ctx: GraphqlContext, from: LatLng): GarageRecord[] {
+  return ctx.world.garages
+    .filter((garage) => NEAR_STATES.includes(garage.state))
+    .map((garage) => ({ garage, metres: distanceMetres(from, garage.position) }))
+    .filter(({ metres }) => metres <= NEAR_RADIUS_M)
+    .sort((a, b) => a.metres - b.metres)
+    .map(({ garage }) => garage);
+}
+
+const transactionAnswer = (ctx: GraphqlContext, record: Parameters<typeof transactionView>[1]) => ({
+  transaction: transactionView(ctx, record),
+  errors: null,
+});
+
+const query = {
+  getInitData: ((_args, ctx) => {
+    const user = userOf(ctx);
+    const parking = user ? activeParkingOf(ctx.world, user.id) : undefined;
+    return {
+      errors: null,
+      initData: {
+        nfcTags: user ? user.nfcTags.map((tag) => ({ ...tag })) : [],
+        activeParking: parking ? transactionView(ctx, parking) : null,
+        garageList: ctx.world.garages.map((garage) => garageView(ctx, garage)),
+        userData: user ? userView(user) : null,
+        paymentData: user ? paymentView(user) : null,
+      },
+    };
+  }) as Resolver<Record<string, never>>,
+
+  getTransactions: ((args, ctx) => {
+    const user = userOf(ctx);
+    if (!user) return { transactions: [], count: 0, errors: null };
+    const matching = transactionsOf(ctx.world)
+      .filter((t) => t.userId === user.id)
+      .filter((t) => !args.type || t.type === args.type)
+      .filter((t) => !args.activeReservation || isActiveReservation(t, ctx.now))
+      .filter((t) => !args.garage_id || t.garageId === String(args.garage_id))
+      .sort((a, b) => Date.parse(b.start_time) - Date.parse(a.start_time));
+    const offset = Math.max(0, args.offset ?? 0);
+    const page =
+      typeof args.first === 'number'
+        ? matching.slice(offset, offset + Math.max(0, args.first))
+        : matching.slice(offset);
+    return {
+      transactions: page.map((t) => transactionView(ctx, t)),
+      count: matching.length,
+      errors: null,
+    };
+  }) as Resolver<TransactionFilter>,
+
+  getTransaction: ((args, ctx) => {
+    const user = userOf(ctx);
+    const record = transactionsOf(ctx.world).find((t) => t.id === String(args.id));
+    if (!user || !record || record.userId !== user.id) {
+      throw new OperatorError('This transaction does not exist.');
+    }
+    return transactionAnswer(ctx, record);
+  }) as Resolver<{ id: string }>,
+
+  getGarages: ((args, ctx) => {
+    const from = positionOf(args.position);
+    if (args.id !== undefined && args.id !== null) {
+      const garage = findGarage(ctx.world, args.id);
+      return garage
+        ? { garages: [garageView(ctx, garage, from)], errors: null }
+        : { garages: [], errors: ['This garage does not exist.'] };
+    }
+    const garages = from ? nearestGarages(ctx, from) : ctx.world.garages;
+    return { garages: garages.map((garage) => garageView(ctx, garage, from)), errors: null };
+  }) as Resolver<{
+    id?: string | null;
+    position?: { latitude?: number | null; longitude?: number | null } | null;
+  }>,
+
+  getGaragesById: ((args, ctx) => ({
+    garages: (args.ids ?? [])
+      .map((id) => findGarage(ctx.world, id))
+      .filter((garage): garage is GarageRecord => garage !== undefined)
+      .map((garage) => garageView(ctx, garage)),
+    errors: null,
+  })) as Resolver<{ ids?: (string | null)[] | null }>,
+
+  getVersionBlockForVersion: ((_args, ctx) => ({
+    errors: null,
+    versionBlockInfo: ctx.world.versionBlock ? { ...ctx.world.versionBlock } : null,
+  })) as Resolver<{ version: string; os: string }>,
+};
+
+const mutation = {
+  startParking: ((args, ctx) =>
+    transactionAnswer(
+      ctx,
+      startParking(ctx.world, requireUser(ctx), args, ctx.now),
+    )) as Resolver<StartParking>,
+
+  endParking: ((args, ctx) =>
+    transactionAnswer(ctx, endParking(ctx.world, requireUser(ctx), args, ctx.now))) as Resolver<{
+    gwid?: string | null;
+    garage_id?: string | null;
+    licence_plate?: string | null;
+  }>,
+
+  visit: ((args, ctx) =>
+    transactionAnswer(ctx, visitCar(ctx.world, requireUser(ctx), args, ctx.now))) as Resolver<{
+    gwid?: string | null;
+    garage_id?: string | null;
+  }>,
+
+  reserve: ((args, ctx) =>
+    transactionAnswer(ctx, reserveSpace(ctx.world, requireUser(ctx), args, ctx.now))) as Resolver<{
+    garage_id: string;
+    amount: number;
+    unit?: string | null;
+  }>,
+
+  editUserProfile: ((args, ctx) => {
+    const user = requireUser(ctx);
+    editUserProfile(ctx.world, user, args);
+    return { user: userView(user), errors: null };
+  }) as Resolver<ProfileChanges>,
+
+  orderNFC: ((_args, ctx) => ({
+    errors: null,
+    message: orderNfcChip(ctx.world, requireUser(ctx), ctx.now),
+  })) as Resolver<Record<string, never>>,
+};
+
+/** The root value of the schema: every root field of the query and mutation types. */
+export const rootValue = { ...query, ...mutation };
