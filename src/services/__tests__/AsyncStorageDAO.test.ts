@@ -5,7 +5,7 @@ import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
 import { failPlainOnce, freshDeviceStorage, plainContents } from '../testSupport/storageFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 const broken = new Error('storage unavailable');
