@@ -3,6 +3,7 @@ import type { Router } from './router';
 import { registerAuth } from './routes/auth';
 import { registerGraphql } from './routes/graphql';
 import { registerPasswordReset } from './routes/passwordReset';
+import { registerVersionBlockControl } from './routes/versionBlock';
 import { registerWebHost } from './routes/webHost';
 
 /** Every feature of the operator's backend registers its routes here. */
@@ -12,4 +13,5 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerAuth(router, backend);
   registerGraphql(router, backend);
   registerPasswordReset(router, backend);
+  registerVersionBlockControl(router, backend);
 }

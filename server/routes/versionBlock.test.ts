@@ -1,0 +1,78 @@
+import { startBackend, type LocalBackend } from '../app';
+
+describe('the version-block control', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const control = (method: string, body?: unknown) =>
+    fetch(`${backend.url}/__control/versionBlock`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  async function versionCheck() {
+    // A reset forgets the tokens, so each check takes a fresh app-level one.
+    const login = await fetch(`${backend.url}/cc/app/login/`, {
+      method: 'POST',
+      headers: { 'app-token': backend.settings.appToken.cc },
+    });
+    const appToken = ((await login.json()) as { access_token: string }).access_token;
+    const res = await fetch(`${backend.url}/cc/app/data/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${appToken}` },
+      body: JSON.stringify({
+        query:
+          'query getVersionBlockForVersion($version: String!, $os: OS!) { getVersionBlockForVersion(version: $version, os: $os) { versionBlockInfo { blocking message_de message_en link } } }',
+        variables: { version: '1.0.0', os: 'android' },
+      }),
+    });
+    const body = (await res.json()) as {
+      data: { getVersionBlockForVersion: { versionBlockInfo: unknown } };
+    };
+    return body.data.getVersionBlockForVersion.versionBlockInfo;
+  }
+
+  it('blocks with both messages and a link, and unblocks again', async () => {
+    const set = await control('POST', {
+      blocking: true,
+      message_en: 'Update, please.',
+      message_de: 'Bitte aktualisieren.',
+      link: 'https://store.example/tevrix',
+    });
+    expect(set.status).toBe(200);
+    expect(await versionCheck()).toEqual({
+      blocking: true,
+      message_en: 'Update, please.',
+      message_de: 'Bitte aktualisieren.',
+      link: 'https://store.example/tevrix',
+    });
+
+    await control('POST', { blocking: false });
+    expect(await versionCheck()).toMatchObject({ blocking: false });
+  });
+
+  it('answers without version information after DELETE, and the reset brings it back', async () => {
+    await control('DELETE');
+    expect(await versionCheck()).toBeNull();
+    await control('POST', { blocking: true, link: null });
+    expect(await versionCheck()).toMatchObject({ blocking: true, link: null });
+    backend.reset();
+    expect(await versionCheck()).toMatchObject({ blocking: false });
+  });
+
+  it.each([
+    [{ blocking: 'yes' }, 'blocking'],
+    [{ link: 42 }, 'link'],
+    [{ message_en: null }, 'message_en'],
+    [[1, 2], 'JSON object'],
+  ])('refuses %j', async (body, named) => {
+    const res = await control('POST', body);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toContain(named);
+  });
+});
