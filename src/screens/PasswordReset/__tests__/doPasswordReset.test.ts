@@ -1,0 +1,35 @@
+import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { translate } from '../../../i18n';
+import { resetMails } from '../../../../server/routes/passwordReset';
+import { doPasswordReset } from '../doPasswordReset';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const bed = setUpGraphqlTestBed();
+const RESET = '/cc/users/me/password/reset/';
+
+describe('doPasswordReset', () => {
+  it('resolves the server’s message for a known address and the mail goes out', async () => {
+    await expect(doPasswordReset('demo@tevrix.local')).resolves.toMatch(/e-mail/);
+    expect(resetMails(bed.backend.world)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 200 without a message', { status: 200, body: {} }],
+    ['a 200 with an empty message', { status: 200, body: { message: '' } }],
+    ['a 204', { status: 204, body: { message: 'sent' } }],
+  ])('resolves nothing for %s', async (_, answer) => {
+    await bed.control('/__control/faults', { path: RESET, ...answer });
+    await expect(doPasswordReset('demo@tevrix.local')).resolves.toBeUndefined();
+  });
+
+  it('rejects with the server’s field error, or the no-internet text offline', async () => {
+    await expect(doPasswordReset('nobody@tevrix.local')).rejects.toThrow(/no account/);
+    await bed.control('/__control/faults', { path: RESET, drop: true });
+    await expect(doPasswordReset('demo@tevrix.local')).rejects.toThrow(
+      translate('feedback.noInternet'),
+    );
+  });
+});
