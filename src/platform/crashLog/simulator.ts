@@ -1,3 +1,4 @@
+import type { RecorderOptions } from '../analytics/recording';
 import type { CrashLogFacility } from './CrashLogFacility';
 
 export type CrashLogRecord =
@@ -11,11 +12,6 @@ export interface CrashLogSimulator extends CrashLogFacility {
   clear(): void;
   /** Makes every call throw, as a broken native module would; null heals it. */
   failWith(error: Error | null): void;
-}
-
-export interface RecorderOptions {
-  /** Also prints each record (the browser build does in development). */
-  print?: (text: string) => void;
 }
 
 export function createCrashLogSimulator(options: RecorderOptions = {}): CrashLogSimulator {
