@@ -1,0 +1,118 @@
+import { gql } from '@apollo/client';
+
+import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '../client';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The map's local-state documents, as its screens send them.
+const UPDATE_USER_POSITION = gql`
+  mutation updateUserPosition($latitude: Float, $longitude: Float) {
+    updateUserPosition(latitude: $latitude, longitude: $longitude) @client
+  }
+`;
+const UPDATE_ROUTE_INFO = gql`
+  mutation updateRouteInfo($loading: Boolean, $distance: Any) {
+    updateRouteInfo(loading: $loading, distance: $distance) @client
+  }
+`;
+const SET_SELECTED_GARAGE_FOR_PREVIEW = gql`
+  mutation setSelectedGarageForPreview($garageId: ID) {
+    setSelectedGarageForPreview(garageId: $garageId) @client
+  }
+`;
+const SET_SELECTED_ROUTE_FOR_PREVIEW = gql`
+  mutation setSelectedRouteForPreview($garageId: ID) {
+    setSelectedRouteForPreview(garageId: $garageId) @client
+  }
+`;
+const USER_POSITION = gql`
+  query userPosition {
+    userPosition @client {
+      userLat
+      userLong
+    }
+  }
+`;
+const ROUTE_INFO = gql`
+  query routeInfo {
+    routeInfo @client {
+      loading
+      distance
+    }
+  }
+`;
+const SELECTED_GARAGE_FOR_PREVIEW = gql`
+  query selectedGaragePreview {
+    selectedGaragePreview @client
+  }
+`;
+const SELECTED_ROUTE_FOR_PREVIEW = gql`
+  query selectedRouteForPreview {
+    selectedRoutePreview @client
+  }
+`;
+
+const read = async (query: typeof USER_POSITION) =>
+  (await graphqlClient.query({ query, fetchPolicy: 'cache-first' })).data;
+
+describe('the local fields', () => {
+  beforeEach(() => resetGraphqlCache());
+
+  it('start with their default values', async () => {
+    expect(await read(USER_POSITION)).toEqual({ userPosition: LOCAL_STATE_DEFAULTS.userPosition });
+    expect(await read(ROUTE_INFO)).toEqual({ routeInfo: LOCAL_STATE_DEFAULTS.routeInfo });
+    expect(await read(SELECTED_GARAGE_FOR_PREVIEW)).toEqual({ selectedGaragePreview: [] });
+    expect(await read(SELECTED_ROUTE_FOR_PREVIEW)).toEqual({ selectedRoutePreview: '' });
+  });
+
+  it('are written by the local mutations, without a request, and read back', async () => {
+    const mutate = (mutation: typeof UPDATE_USER_POSITION, variables: object) =>
+      graphqlClient.mutate({ mutation, variables });
+    await mutate(UPDATE_USER_POSITION, { latitude: 48.2, longitude: 16.37 });
+    await mutate(UPDATE_ROUTE_INFO, { loading: false, distance: 1234 });
+    await mutate(SET_SELECTED_GARAGE_FOR_PREVIEW, { garageId: ['2', '1'] });
+    await mutate(SET_SELECTED_ROUTE_FOR_PREVIEW, { garageId: '2' });
+
+    expect(await read(USER_POSITION)).toEqual({
+      userPosition: { __typename: 'UserPosition', userLat: 48.2, userLong: 16.37 },
+    });
+    expect(await read(ROUTE_INFO)).toEqual({
+      routeInfo: { __typename: 'RouteInfo', loading: false, distance: 1234 },
+    });
+    expect(await read(SELECTED_GARAGE_FOR_PREVIEW)).toEqual({ selectedGaragePreview: ['2', '1'] });
+    expect(await read(SELECTED_ROUTE_FOR_PREVIEW)).toEqual({ selectedRoutePreview: '2' });
+
+    await mutate(UPDATE_USER_POSITION, { latitude: '', longitude: '' });
+    expect(await read(USER_POSITION)).toEqual({ userPosition: LOCAL_STATE_DEFAULTS.userPosition });
+  });
+
+  it('tell watchers of a change', async () => {
+    const seen: unknown[] = [];
+    const sub = graphqlClient
+      .watchQuery({ query: SELECTED_GARAGE_FOR_PREVIEW })
+      .subscribe(({ data }) => seen.push(data));
+    await graphqlClient.mutate({
+      mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
+      variables: { garageId: ['3'] },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sub.unsubscribe();
+    expect(seen).toContainEqual({ selectedGaragePreview: ['3'] });
+  });
+
+  it('return to their defaults when the cache is reset', async () => {
+    await graphqlClient.mutate({
+      mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
+      variables: { garageId: ['1'] },
+    });
+    await graphqlClient.mutate({
+      mutation: UPDATE_USER_POSITION,
+      variables: { latitude: 48.2, longitude: 16.37 },
+    });
+    await resetGraphqlCache();
+    expect(await read(SELECTED_GARAGE_FOR_PREVIEW)).toEqual({ selectedGaragePreview: [] });
+    expect(await read(USER_POSITION)).toEqual({ userPosition: LOCAL_STATE_DEFAULTS.userPosition });
+  });
+});

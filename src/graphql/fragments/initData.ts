@@ -1,0 +1,29 @@
+import { gql } from '@apollo/client';
+
+import { GARAGE } from './garage';
+import { NFC_TAG } from './nfc';
+
+const GARAGE_MAP_DATA = gql`
+  fragment GarageMapData on InitData {
+    garageList {
+      id
+      __typename
+      ...GaragePositionData
+      ...GarageGeneralData
+    }
+  }
+  ${GARAGE.POSITION_DATA}
+  ${GARAGE.GENERAL_DATA}
+`;
+
+const ALL_NFC_DATA = gql`
+  fragment AllNfcData on InitData {
+    nfcTags {
+      ...NFCData
+    }
+  }
+  ${NFC_TAG.NFC_DATA}
+`;
+
+/** Fragments read from the one cached "InitData" record. */
+export const INIT_DATA = { GARAGE_MAP_DATA, ALL_NFC_DATA } as const;

@@ -1,0 +1,162 @@
+import { gql, type ApolloCache } from '@apollo/client';
+import type { LocalState } from '@apollo/client/local-state';
+
+/** The route request's state and the shown route's length in metres. */
+export interface RouteInfo {
+  __typename: 'RouteInfo';
+  loading: boolean;
+  distance: number | null;
+}
+
+/** The user's last known position; both fields hold the empty text while none is known. */
+export interface UserPosition {
+  __typename: 'UserPosition';
+  userLat: number | '';
+  userLong: number | '';
+}
+
+/** The map's client-side state: root fields of the query type that exist only in the client. */
+export interface LocalStateFields {
+  selectedRoutePreview: string;
+  selectedGaragePreview: string[];
+  routeInfo: RouteInfo;
+  userPosition: UserPosition;
+}
+
+export const LOCAL_STATE_DEFAULTS: Readonly<LocalStateFields> = Object.freeze({
+  selectedRoutePreview: '',
+  selectedGaragePreview: [],
+  routeInfo: { __typename: 'RouteInfo' as const, loading: false, distance: null },
+  userPosition: {
+    __typename: 'UserPosition' as const,
+    userLat: '' as const,
+    userLong: '' as const,
+  },
+});
+
+/** The client-only types, as an extension of the server's schema. */
+export const localTypeDefs = gql`
+  scalar any
+
+  type UserPosition {
+    userLat: any
+    userLong: any
+  }
+
+  extend type Query {
+    userPosition: UserPosition
+  }
+`;
+
+// Writing documents of the cache itself: the fields are plain root fields there.
+const ALL_LOCAL_FIELDS = gql`
+  query LocalStateFields {
+    selectedRoutePreview
+    selectedGaragePreview
+    routeInfo {
+      loading
+      distance
+    }
+    userPosition {
+      userLat
+      userLong
+    }
+  }
+`;
+const ROUTE_INFO_FIELD = gql`
+  query RouteInfoField {
+    routeInfo {
+      loading
+      distance
+    }
+  }
+`;
+const USER_POSITION_FIELD = gql`
+  query UserPositionField {
+    userPosition {
+      userLat
+      userLong
+    }
+  }
+`;
+const SELECTED_ROUTE_FIELD = gql`
+  query SelectedRouteField {
+    selectedRoutePreview
+  }
+`;
+const SELECTED_GARAGES_FIELD = gql`
+  query SelectedGaragesField {
+    selectedGaragePreview
+  }
+`;
+
+/** Writes the start values of the local fields (at creation and after every cache reset). */
+export function writeLocalStateDefaults(cache: ApolloCache): void {
+  cache.writeQuery({
+    query: ALL_LOCAL_FIELDS,
+    data: {
+      ...LOCAL_STATE_DEFAULTS,
+      selectedGaragePreview: [...LOCAL_STATE_DEFAULTS.selectedGaragePreview],
+      routeInfo: { ...LOCAL_STATE_DEFAULTS.routeInfo },
+      userPosition: { ...LOCAL_STATE_DEFAULTS.userPosition },
+    },
+  });
+}
+
+type Coordinate = number | '';
+const coordinate = (value: unknown): Coordinate => (typeof value === 'number' ? value : '');
+
+// Callers pass a list of garage ids; a lone id or nothing still yields a list.
+function garageIdList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  return value === undefined || value === null || value === '' ? [] : [String(value)];
+}
+
+/** The local mutations; each writes the cache directly and answers null. */
+export const localResolvers: LocalState.Resolvers = {
+  Mutation: {
+    updateRouteInfo: (_root, args: { loading?: boolean | null; distance?: number | null }, ctx) => {
+      ctx.client.cache.writeQuery({
+        query: ROUTE_INFO_FIELD,
+        data: {
+          routeInfo: {
+            __typename: 'RouteInfo',
+            loading: args.loading ?? false,
+            distance: args.distance ?? null,
+          },
+        },
+      });
+      return null;
+    },
+    updateUserPosition: (_root, args: { latitude?: unknown; longitude?: unknown }, ctx) => {
+      ctx.client.cache.writeQuery({
+        query: USER_POSITION_FIELD,
+        data: {
+          userPosition: {
+            __typename: 'UserPosition',
+            userLat: coordinate(args.latitude),
+            userLong: coordinate(args.longitude),
+          },
+        },
+      });
+      return null;
+    },
+    setSelectedRouteForPreview: (_root, args: { garageId?: unknown }, ctx) => {
+      const garageId = args.garageId;
+      ctx.client.cache.writeQuery({
+        query: SELECTED_ROUTE_FIELD,
+        data: {
+          selectedRoutePreview: garageId === undefined || garageId === null ? '' : String(garageId),
+        },
+      });
+      return null;
+    },
+    setSelectedGarageForPreview: (_root, args: { garageId?: unknown }, ctx) => {
+      ctx.client.cache.writeQuery({
+        query: SELECTED_GARAGES_FIELD,
+        data: { selectedGaragePreview: garageIdList(args.garageId) },
+      });
+      return null;
+    },
+  },
+};
