@@ -1,4 +1,13 @@
 import { installAlert } from './alert';
+import { installAnalytics } from './analytics';
+import { createBrowserRecorders } from './analytics/browserRecorders';
+import { installAttribution } from './attribution';
+import { installCrashLog } from './crashLog';
+import { installInAppMessaging } from './inAppMessaging';
+import { installMarketingEvents } from './marketingEvents';
+import { installProductAnalytics } from './productAnalytics';
+import { installSecureStorage } from './secureStorage';
+import { createBrowserSecureStorage } from './secureStorage/browser';
 import { createBrowserAlert } from './alert/browser';
 import { createBrowserLocale } from './locale/browser';
 import { installLocale } from './locale';
@@ -7,4 +16,12 @@ import { installLocale } from './locale';
 export function installWebFacilities(): void {
   installLocale(createBrowserLocale());
   installAlert(createBrowserAlert());
+  installSecureStorage(createBrowserSecureStorage());
+  const recorders = createBrowserRecorders();
+  installCrashLog(recorders.crashLog);
+  installAnalytics(recorders.analytics);
+  installProductAnalytics(recorders.productAnalytics);
+  installMarketingEvents(recorders.marketingEvents);
+  installAttribution(recorders.attribution);
+  installInAppMessaging(recorders.inAppMessaging);
 }
