@@ -24,6 +24,20 @@ export const control = {
   > {
     return (await call('GET', '/__control/requests')) as never;
   },
+  /** Expires the live access tokens that match (all of them without a filter). */
+  async expireAccessTokens(
+    filter: { env?: 'cc' | 'xyz'; userId?: string; kind?: 'user' | 'app' } = {},
+  ): Promise<number> {
+    return ((await call('POST', '/__control/auth/expire', filter)) as { expired: number }).expired;
+  },
+  /** Makes the next `times` refresh requests answer 401 invalid_grant. */
+  async refuseRefresh(times = 1): Promise<void> {
+    await call('POST', '/__control/auth/refuse-refresh', { times });
+  },
+  /** Drops the connection of the next requests of a path ("/cc/app/login/refresh/"). */
+  async dropConnection(path: string, times = 1): Promise<void> {
+    await call('POST', '/__control/faults', { path, drop: true, times });
+  },
 };
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
