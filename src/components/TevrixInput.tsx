@@ -55,7 +55,7 @@ export function TevrixInput({
           styles={styles.label}
         />
       ) : null}
-      <View style={styles.pill}>
+      <View style={[styles.pill, Platform.OS === 'android' ? styles.elevated : null]}>
         {secureTextEntry ? (
           // A field the user never sees in front of a password field keeps the system from
           // offering to fill the password field with a generated password.
@@ -75,7 +75,7 @@ export function TevrixInput({
           autoComplete="off"
           allowFontScaling={false}
           placeholderTextColor={colors.placeholderGrey}
-          style={styles.field}
+          style={[styles.field, { padding: Platform.OS === 'android' ? 8 : 13 }]}
           {...field}
         />
       </View>
@@ -89,17 +89,16 @@ const styles = StyleSheet.create({
   pill: {
     backgroundColor: colors.white,
     borderRadius: 45,
-    ...(Platform.OS === 'android' ? { elevation: 4 } : {}),
     ...Shadow,
     marginBottom: 10,
   },
+  elevated: { elevation: 4 },
   decoy: { position: 'absolute', top: 0, right: 0, width: 1, height: 1, opacity: 0 },
   field: {
     backgroundColor: 'transparent',
     color: colors.standardGrey,
     fontFamily: MONTSERRAT_FAMILY,
     fontSize: 14,
-    padding: Platform.OS === 'android' ? 8 : 13,
     marginLeft: 10,
   },
 });

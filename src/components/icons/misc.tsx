@@ -32,3 +32,15 @@ export const UpdateIcon = createIcon('UpdateIcon', { color: colors.orange }, (c)
 export const BinIcon = createIcon('BinIcon', { color: colors.standardGrey }, (c) => (
   <Stroke d="M4 7 H20 M9 7 V4 H15 V7 M6 7 L7 21 H17 L18 7 M10 11 V17 M14 11 V17" stroke={c} />
 ));
+
+/** The check mark of a started parking and of the NFC order. */
+export const GarageCheckoutMarkIcon = createIcon(
+  'GarageCheckoutMarkIcon',
+  { color: colors.orange, width: 60, height: 60 },
+  (c) => (
+    <>
+      <Circle cx={12} cy={12} r={11} fill={c} />
+      <Stroke d="M7 12.5 L10.5 16 L17 8.5" stroke={colors.white} strokeWidth={2.4} />
+    </>
+  ),
+);
