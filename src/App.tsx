@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from './components/colors';
+import { useAppFonts } from './components/fonts';
+import { TevrixText } from './components/TevrixText';
 import { setI18nConfig, translate } from './i18n';
 import { deviceLocale } from './platform/locale';
 
@@ -20,9 +23,17 @@ export default function App() {
     [],
   );
 
+  // No text is drawn before the app's faces are there.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+
   return (
     <View style={styles.root} testID="appRoot">
-      <Text testID="welcomeText">{translate('screens.onBoarding.exploreApp')}</Text>
+      <TevrixText
+        testID="welcomeText"
+        text={translate('screens.onBoarding.exploreApp')}
+        color={colors.dark}
+      />
     </View>
   );
 }

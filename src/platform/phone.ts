@@ -1,3 +1,5 @@
+import { AppRegistry, Platform } from 'react-native';
+
 import { installAlert } from './alert';
 import { installAnalytics } from './analytics';
 import { createPhoneAnalytics } from './analytics/phone';
@@ -17,12 +19,22 @@ import { installSecureStorage } from './secureStorage';
 import { createPhoneSecureStorage } from './secureStorage/phone';
 import { createPhoneAlert } from './alert/phone';
 import { installLocale } from './locale';
+import { installModalLayer } from './modal';
+import { createPhoneModalLayer } from './modal/phone';
+import { installToast } from './toast';
+import { createAndroidToast } from './toast/android';
+import { createInAppToast, ToastRoot } from './toast/inApp';
+import { installFontLoader } from '../components/fonts';
+import { createPhoneFontLoader } from '../components/fontLoading/phone';
 import { createPhoneLocale } from './locale/phone';
 
 /** Installs the adapters over the native libraries; only the phone entry imports this file. */
 export function installPhoneFacilities(): void {
   installLocale(createPhoneLocale());
   installAlert(createPhoneAlert());
+  installPhoneToast();
+  installModalLayer(createPhoneModalLayer());
+  installFontLoader(createPhoneFontLoader());
   installSecureStorage(createPhoneSecureStorage());
   installCrashLog(createPhoneCrashLog());
   installAppInfo(createPhoneAppInfo());
@@ -31,4 +43,17 @@ export function installPhoneFacilities(): void {
   installMarketingEvents(createPhoneMarketingEvents());
   installAttribution(createPhoneAttribution());
   installInAppMessaging(createPhoneInAppMessaging());
+}
+
+/**
+ * Android has a system toast; on iOS the app draws its own, over the root view and inside
+ * every open modal.
+ */
+function installPhoneToast(): void {
+  if (Platform.OS === 'android') {
+    installToast(createAndroidToast());
+    return;
+  }
+  installToast(createInAppToast());
+  AppRegistry.setWrapperComponentProvider(() => ToastRoot);
 }

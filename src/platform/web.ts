@@ -11,11 +11,20 @@ import { createBrowserSecureStorage } from './secureStorage/browser';
 import { createBrowserAlert } from './alert/browser';
 import { createBrowserLocale } from './locale/browser';
 import { installLocale } from './locale';
+import { installModalLayer } from './modal';
+import { createBrowserModalLayer } from './modal/browser';
+import { installToast } from './toast';
+import { createBrowserToast } from './toast/browser';
+import { installFontLoader } from '../components/fonts';
+import { createBrowserFontLoader } from '../components/fontLoading/browser';
 
 /** Installs the browser build's facilities: browser features where they exist, simulators elsewhere. */
 export function installWebFacilities(): void {
   installLocale(createBrowserLocale());
   installAlert(createBrowserAlert());
+  installToast(createBrowserToast());
+  installModalLayer(createBrowserModalLayer());
+  installFontLoader(createBrowserFontLoader());
   installSecureStorage(createBrowserSecureStorage());
   const recorders = createBrowserRecorders();
   installCrashLog(recorders.crashLog);
