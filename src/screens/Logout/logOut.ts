@@ -3,7 +3,13 @@ import { logFailure } from '../../services/crashLog';
 import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
 import { doLogout } from './doLogout';
 
-let underWay: Promise<void> | null = null;
+/** One logout, shared by every visit of the logout screen that joined it. */
+export interface LogoutRun {
+  /** True for the first caller only: the one that leads on to the welcome screen. */
+  takeLeadOn(): boolean;
+}
+
+let underWay: Promise<LogoutRun> | null = null;
 
 /**
  * Signs the user out on the server and forgets them on the device: login state false, tokens
@@ -14,11 +20,24 @@ let underWay: Promise<void> | null = null;
  * logout itself may end in a failed token refresh, which sends the app to the logout screen
  * once more.
  */
-export function logOut(setIsLoggedIn: (value: boolean) => Promise<void>): Promise<void> {
-  underWay ??= runSteps(setIsLoggedIn).finally(() => {
-    underWay = null;
-  });
+export function logOut(setIsLoggedIn: (value: boolean) => Promise<void>): Promise<LogoutRun> {
+  underWay ??= runSteps(setIsLoggedIn)
+    .then(newRun)
+    .finally(() => {
+      underWay = null;
+    });
   return underWay;
+}
+
+function newRun(): LogoutRun {
+  let led = false;
+  return {
+    takeLeadOn() {
+      if (led) return false;
+      led = true;
+      return true;
+    },
+  };
 }
 
 async function runSteps(setIsLoggedIn: (value: boolean) => Promise<void>): Promise<void> {

@@ -95,7 +95,7 @@ describe('logging out', () => {
     await loggedInDevice();
     await bed.control('/__control/auth/expire');
     await bed.control('/__control/auth/refuse-refresh', { times: 5 });
-    const second: Promise<void>[] = [];
+    const second: Promise<unknown>[] = [];
     // The failed refresh sends the app to the logout screen again, which logs out again.
     bed.navigator.dispatch.mockImplementation(() => second.push(logOut(setIsLoggedIn)));
 

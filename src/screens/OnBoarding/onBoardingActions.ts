@@ -1,0 +1,34 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../navigation/params';
+import { SCREENS } from '../../navigation/screens';
+import type { PlatformName } from '../../platform/appInfo';
+import { analytics, ANALYTICS_EVENTS, productAnalytics } from '../../services/analytics';
+
+export type OnBoardingNavigation = StackNavigationProp<RootStackParamList, 'OnBoarding'>;
+
+/** Opens the login at once; the event goes out on its own. */
+export function startLogin(navigation: OnBoardingNavigation): void {
+  void productAnalytics.logEvent('login_started');
+  navigation.push(SCREENS.Login);
+}
+
+export async function startRegistration(navigation: OnBoardingNavigation): Promise<void> {
+  await analytics.logEvent(ANALYTICS_EVENTS.START_REGISTRATION);
+  await productAnalytics.logEvent('registration_started');
+  navigation.push(SCREENS.Registration);
+}
+
+/**
+ * The map as a guest. On Android the welcome screen stays below, for the back button; on
+ * iOS, which has none, it makes way.
+ */
+export async function exploreApp(
+  navigation: OnBoardingNavigation,
+  platform: PlatformName,
+): Promise<void> {
+  await analytics.logEvent(ANALYTICS_EVENTS.APP_DISCOVER);
+  await productAnalytics.logEvent('discover_app_started');
+  if (platform === 'ios') navigation.replace(SCREENS.AppDataLoadingJunctor);
+  else navigation.push(SCREENS.AppDataLoadingJunctor);
+}
