@@ -1,43 +1,70 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { colors } from './components/colors';
 import { useAppFonts } from './components/fonts';
-import { TevrixText } from './components/TevrixText';
-import { setI18nConfig, translate } from './i18n';
+import { graphqlClient } from './graphql/client';
+import { setI18nConfig } from './i18n';
+import { recordDeepLinkOpened } from './navigation/deepLinkAttribution';
+import { RootNavigationTwo } from './navigation/RootNavigationTwo';
+import { BleManagerContext } from './platform/ble';
 import { deviceLocale } from './platform/locale';
+import { turnInAppMessagingOff } from './screens/AppDataLoadingJunctor/inAppMessages';
+import { productAnalytics } from './services/analytics';
+import { AsyncStorageDAO } from './services/storage/AsyncStorageDAO';
 
+// Development builds would draw their warning overlay over the app's own screens.
+LogBox.ignoreAllLogs(true);
+void productAnalytics.init();
+
+export function recordInitialAppOpen(): Promise<void> {
+  return productAnalytics.logEvent('initial_app_open');
+}
+
+/** Records the first start of the app on this device once: the event first, then the mark. */
+export async function initialAppOpenCheck(): Promise<void> {
+  try {
+    const done = await new AsyncStorageDAO().getInitialAppOpenDone();
+    if (done) return;
+    await recordInitialAppOpen();
+    await new AsyncStorageDAO().setInitialAppOpenDone('true');
+  } catch {
+    // The next start tries again.
+  }
+}
+
+const handleLocalizationChange = () => setI18nConfig();
+
+/**
+ * The root: the one Bluetooth LE central, the GraphQL client and the navigation. The
+ * language is set before the first text is looked up; a later change of the device
+ * language shows in the texts that screens draw afterwards.
+ */
 export default function App() {
-  // The language is set before the first text is looked up, then again on every locale change.
-  const [, setLanguageVersion] = useState(() => {
-    setI18nConfig();
-    return 0;
-  });
+  useState(setI18nConfig);
 
-  useEffect(
-    () =>
-      deviceLocale().onChange(() => {
-        setI18nConfig();
-        setLanguageVersion((v) => v + 1);
-      }),
-    [],
-  );
+  useEffect(() => {
+    recordDeepLinkOpened();
+    void initialAppOpenCheck();
+    const stopListening = deviceLocale().onChange(handleLocalizationChange);
+    void turnInAppMessagingOff();
+    return stopListening;
+  }, []);
 
   // No text is drawn before the app's faces are there.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
 
   return (
-    <View style={styles.root} testID="appRoot">
-      <TevrixText
-        testID="welcomeText"
-        text={translate('screens.onBoarding.exploreApp')}
-        color={colors.dark}
-      />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <BleManagerContext>
+        <ApolloProvider client={graphqlClient}>
+          <RootNavigationTwo />
+        </ApolloProvider>
+      </BleManagerContext>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

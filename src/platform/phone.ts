@@ -1,3 +1,7 @@
+// The secure random source and the gesture system are set up first, when this file loads.
+import './random/phone';
+import './gestures/phone';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { installAlert } from './alert';
@@ -18,6 +22,10 @@ import { createPhoneProductAnalytics } from './productAnalytics/phone';
 import { installSecureStorage } from './secureStorage';
 import { createPhoneSecureStorage } from './secureStorage/phone';
 import { createPhoneAlert } from './alert/phone';
+import { installBle } from './ble';
+import { createPhoneBle } from './ble/phone';
+import { installLinking } from './linking';
+import { createPhoneLinking } from './linking/phone';
 import { installLocale } from './locale';
 import { installModalLayer } from './modal';
 import { createPhoneModalLayer } from './modal/phone';
@@ -27,6 +35,10 @@ import { createInAppToast, ToastRoot } from './toast/inApp';
 import { installFontLoader } from '../components/fonts';
 import { createPhoneFontLoader } from '../components/fontLoading/phone';
 import { createPhoneLocale } from './locale/phone';
+import { installSplash } from './splash';
+import { createPhoneSplash } from './splash/phone';
+import { installWebView } from './webView';
+import { PhoneWebViewSurface } from './webView/phone';
 
 /** Installs the adapters over the native libraries; only the phone entry imports this file. */
 export function installPhoneFacilities(): void {
@@ -35,6 +47,10 @@ export function installPhoneFacilities(): void {
   installPhoneToast();
   installModalLayer(createPhoneModalLayer());
   installFontLoader(createPhoneFontLoader());
+  installSplash(createPhoneSplash());
+  installBle(createPhoneBle());
+  installLinking(createPhoneLinking());
+  installWebView(PhoneWebViewSurface);
   installSecureStorage(createPhoneSecureStorage());
   installCrashLog(createPhoneCrashLog());
   installAppInfo(createPhoneAppInfo());

@@ -17,6 +17,12 @@ import { installToast } from './toast';
 import { createBrowserToast } from './toast/browser';
 import { installFontLoader } from '../components/fonts';
 import { createBrowserFontLoader } from '../components/fontLoading/browser';
+import { installLinking } from './linking';
+import { createBrowserLinking } from './linking/browser';
+import { installSplash } from './splash';
+import { createBrowserSplash } from './splash/browser';
+import { installWebView } from './webView';
+import { BrowserWebViewSurface } from './webView/browser';
 
 /** Installs the browser build's facilities: browser features where they exist, simulators elsewhere. */
 export function installWebFacilities(): void {
@@ -25,6 +31,9 @@ export function installWebFacilities(): void {
   installToast(createBrowserToast());
   installModalLayer(createBrowserModalLayer());
   installFontLoader(createBrowserFontLoader());
+  installSplash(createBrowserSplash());
+  installLinking(createBrowserLinking());
+  installWebView(BrowserWebViewSurface);
   installSecureStorage(createBrowserSecureStorage());
   const recorders = createBrowserRecorders();
   installCrashLog(recorders.crashLog);

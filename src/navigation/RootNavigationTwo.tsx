@@ -1,0 +1,37 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { actionForPath, deepLinking } from './deepLinks';
+import type { RootStackParamList } from './params';
+import { SCREENS } from './screens';
+import { StackRoot } from './StackRoot';
+import { connectStartupLinks } from './startupLinks';
+import { markStartup, STARTUP_MARKS } from './startupMarks';
+
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+connectStartupLinks(rootNavigationRef, actionForPath);
+
+const JUNCTORS: readonly string[] = [SCREENS.LoadingJunctor, SCREENS.AppDataLoadingJunctor];
+const DOCUMENT_TITLE = { formatter: () => 'Tevrix' };
+
+/** The navigation container with the deep links, holding the root stack. */
+export function RootNavigationTwo() {
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const shown = state?.routes[state.index]?.name;
+    if (shown && !JUNCTORS.includes(shown)) markStartup(STARTUP_MARKS.firstScreen);
+  }, []);
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      linking={deepLinking}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={onStateChange}
+    >
+      <StackRoot />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,51 @@
+import {
+  getActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import { deviceLinking } from '../platform/linking';
+import type { RootStackParamList } from './params';
+import { holdUntilStartupDone } from './startupLinks';
+
+export const DEEP_LINK_PREFIX = 'riduzuda://';
+
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The paths below the prefix; on the web the page address maps the same way. */
+export const deepLinkConfig: LinkConfig = {
+  screens: {
+    ProfileOverview: { path: 'profile', screens: { ConsentsForm: 'newsletter' } },
+    GaragePreview: 'preview/:id',
+    Payment: 'payment',
+    // The home takes either its own params or a nested drawer screen, which the typed
+    // config cannot express for one route.
+    DrawerRoot: { path: 'map', screens: { Map: ':garageId?' } } as NonNullable<
+      LinkConfig['screens']
+    >['Payment'],
+  },
+};
+
+/** The navigation action that a link path stands for, or nothing for an unknown path. */
+export function actionForPath(path: string): NavigationAction | undefined {
+  const state = getStateFromPath<RootStackParamList>(path, deepLinkConfig);
+  return state ? getActionFromState(state, deepLinkConfig) : undefined;
+}
+
+/**
+ * The navigation container's deep-link configuration. A link that arrives before start-up
+ * routing has chosen a screen, the link that launched the app included, is held back and
+ * opened once start-up is done (`openHeldStartupLink`); the start-up checks always run first.
+ */
+export const deepLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [DEEP_LINK_PREFIX],
+  config: deepLinkConfig,
+  getInitialURL: () => deviceLinking().initialUrl(),
+  subscribe: (listener) => deviceLinking().onUrl(listener),
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    if (!state) return undefined;
+    return holdUntilStartupDone(path) ? undefined : state;
+  },
+};

@@ -1,0 +1,25 @@
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { BleCentral } from './BleFacility';
+import { bleFacility } from './installed';
+
+export interface ManagerContextValue {
+  /** The app's one Bluetooth LE central; absent outside `BleManagerContext`. */
+  bleManager?: BleCentral;
+}
+
+export const ManagerContext = createContext<ManagerContextValue>({});
+
+/** Holds one Bluetooth LE central for its whole life and destroys it when it unmounts. */
+export function BleManagerContext({ children }: { children: ReactNode }) {
+  const [value] = useState<ManagerContextValue>(() => ({
+    bleManager: bleFacility().createCentral(),
+  }));
+  useEffect(() => {
+    const central = value.bleManager;
+    return () => {
+      central?.destroy().catch(() => undefined);
+    };
+  }, [value]);
+  return <ManagerContext.Provider value={value}>{children}</ManagerContext.Provider>;
+}

@@ -1,0 +1,3 @@
+export type { BleAdapterState, BleCentral, BleFacility } from './BleFacility';
+export { bleFacility, installBle } from './installed';
+export { BleManagerContext, ManagerContext, type ManagerContextValue } from './ManagerContext';

@@ -1,0 +1,36 @@
+import type { LinkingFacility } from './LinkingFacility';
+
+export interface LinkingSimulator extends LinkingFacility {
+  /** Every address handed to the system, in order. */
+  readonly opened: readonly string[];
+  /** Delivers an address to the running app, as the system does for a tapped link. */
+  emit(url: string): void;
+  /** Makes `openUrl` fail, as for an address that no installed app can open. */
+  failWith(error: Error | null): void;
+}
+
+export function createLinkingSimulator(initial: string | null = null): LinkingSimulator {
+  const opened: string[] = [];
+  const listeners = new Set<(url: string) => void>();
+  let failure: Error | null = null;
+  return {
+    opened,
+    async initialUrl() {
+      return initial;
+    },
+    onUrl(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit(url) {
+      listeners.forEach((listener) => listener(url));
+    },
+    failWith(error) {
+      failure = error;
+    },
+    async openUrl(url) {
+      if (failure) throw failure;
+      opened.push(url);
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page by its address, or an HTML text shown as if it had been loaded from `baseUrl`. */
+export type WebViewSource = { uri: string } | { html: string; baseUrl: string };
+
+/** What the app can ask of a shown page. */
+export interface WebViewHandle {
+  /** Loads the current page again; its load start and end are reported as for the first load. */
+  reload(): void;
+  /** Runs a script in the shown page. */
+  injectJavaScript(script: string): void;
+}
+
+export interface WebViewSurfaceProps {
+  source: WebViewSource;
+  /** Origins ("https://host") whose pages load inside the view; links elsewhere do not. */
+  allowedOrigins: readonly string[];
+  /** A link to an origin outside `allowedOrigins`; the view stays on its page. */
+  onExternalLink?(url: string): void;
+  onLoadStart?(): void;
+  /** A load finished with the page shown. */
+  onLoadEnd?(): void;
+  /** A load failed: no connection, or the page could not be fetched. */
+  onError?(): void;
+  /** Runs in the page before its own scripts. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** Text that the page sent with `window.ReactNativeWebView.postMessage`. */
+  onMessage?(data: string): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
+
+/** The platform's embedded browser, as one component. */
+export type WebViewSurface = ComponentType<WebViewSurfaceProps>;

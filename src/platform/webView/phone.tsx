@@ -1,0 +1,46 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { isAllowedInView } from './origin';
+import type { WebViewSurfaceProps } from './WebViewFacility';
+
+/** The system web view through react-native-webview, drawn in software on Android. */
+export function PhoneWebViewSurface({
+  source,
+  allowedOrigins,
+  onExternalLink,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  injectedJavaScriptBeforeContentLoaded,
+  onMessage,
+  style,
+  testID,
+  ref,
+}: WebViewSurfaceProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    reload: () => view.current?.reload(),
+    injectJavaScript: (script) => view.current?.injectJavaScript(script),
+  }));
+  return (
+    <WebView
+      ref={view}
+      source={source}
+      style={style}
+      testID={testID}
+      androidLayerType="software"
+      originWhitelist={[...allowedOrigins]}
+      onShouldStartLoadWithRequest={(request) => {
+        if (isAllowedInView(request.url, allowedOrigins)) return true;
+        onExternalLink?.(request.url);
+        return false;
+      }}
+      onLoadStart={() => onLoadStart?.()}
+      onLoad={() => onLoadEnd?.()}
+      onError={() => onError?.()}
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
+    />
+  );
+}

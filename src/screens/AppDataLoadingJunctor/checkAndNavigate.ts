@@ -1,0 +1,27 @@
+import type { DrawerRootParams } from '../../navigation/params';
+import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import type { InitDataParking } from './initData';
+
+/**
+ * The running parking as the home is given it. The stored record is refreshed first with
+ * the server's ids and gateway key, keeping its other fields; the midgateway flag comes
+ * from the record read back. Without working storage the home gets the two ids alone.
+ */
+export async function activeParkingParams(parking: InitDataParking): Promise<DrawerRootParams> {
+  const transactionId = parking.id;
+  const garageId = parking.transactionGarage?.id ?? undefined;
+  try {
+    const gatewayKey = parking.extra_info?.gateway_key ?? null;
+    const stored = await new AsyncStorageDAO().getTransactionData();
+    await new AsyncStorageDAO().saveTransactionData({
+      ...stored,
+      garageId,
+      transactionId,
+      gatewayKey,
+    });
+    const readBack = await new AsyncStorageDAO().getTransactionData();
+    return { transactionId, garageId, showMidgateway: readBack?.showMidgateway === true };
+  } catch {
+    return { transactionId, garageId };
+  }
+}

@@ -1,0 +1,177 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { startBackend, type LocalBackend } from '../../../../server/app';
+import App from '../../../App';
+import { httpEnv } from '../../../config/environments';
+import { applySettings, settings } from '../../../config/settings';
+import { resetGraphqlCache } from '../../../graphql/client';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { rootNavigationRef } from '../../../navigation/RootNavigationTwo';
+import { resetStartupLinks } from '../../../navigation/startupLinks';
+import { installAnalytics } from '../../../platform/analytics';
+import {
+  createAnalyticsSimulator,
+  type AnalyticsSimulator,
+} from '../../../platform/analytics/simulator';
+import { installCrashLog } from '../../../platform/crashLog';
+import {
+  createCrashLogSimulator,
+  type CrashLogSimulator,
+} from '../../../platform/crashLog/simulator';
+import { installInAppMessaging } from '../../../platform/inAppMessaging';
+import {
+  createInAppMessagingSimulator,
+  type InAppMessagingSimulator,
+} from '../../../platform/inAppMessaging/simulator';
+import { installLinking } from '../../../platform/linking';
+import { createLinkingSimulator, type LinkingSimulator } from '../../../platform/linking/simulator';
+import { installLocale } from '../../../platform/locale';
+import { createLocaleSimulator, type LocaleSimulator } from '../../../platform/locale/simulator';
+import { installProductAnalytics } from '../../../platform/productAnalytics';
+import {
+  createProductAnalyticsSimulator,
+  type ProductAnalyticsSimulator,
+} from '../../../platform/productAnalytics/simulator';
+import { installSplash } from '../../../platform/splash';
+import { createSplashSimulator, type SplashSimulator } from '../../../platform/splash/simulator';
+import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
+import { freshDeviceStorage } from '../../../services/testSupport/storageFakes';
+
+/** A route of the root stack as a test sees it: its name, params and nested state. */
+export interface SeenRoute {
+  name: string;
+  params?: object;
+  state?: NavigationState | PartialState<NavigationState>;
+}
+
+export interface StartupTestBed {
+  backend: LocalBackend;
+  splash: SplashSimulator;
+  linking: LinkingSimulator;
+  crashLog: CrashLogSimulator;
+  analytics: AnalyticsSimulator;
+  productAnalytics: ProductAnalyticsSimulator;
+  inAppMessaging: InAppMessagingSimulator;
+  locale: LocaleSimulator;
+  /** Every root-stack route that was shown, in order, since the app was rendered. */
+  shownRoutes: string[];
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** The API requests the backend saw for a path below the environment ("/app/login/"). */
+  requestsTo(path: string, env?: string): LocalBackend['requests'];
+  /** Logs a demo user in through the REST API and stores the tokens on the device. */
+  storeLogin(username?: string, password?: string): Promise<void>;
+  renderApp(): ReturnType<typeof render>;
+  /** The root stack's routes, bottom first. */
+  rootRoutes(): SeenRoute[];
+  /** The routes that the root stack registers now. */
+  routeNames(): string[];
+  /** Waits until the root stack's top route has the name, and gives it. */
+  waitForRoute(name: string): Promise<SeenRoute>;
+  /** The focused route inside the home's drawer, once the drawer is shown. */
+  drawerRoute(): SeenRoute | undefined;
+  waitForDrawerRoute(name: string): Promise<SeenRoute>;
+}
+
+const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
+
+/**
+ * The local backend in this process with the app pointed at it, empty device storage, an
+ * empty GraphQL cache, and simulators for every facility that start-up touches.
+ */
+export function startupTestBed(): StartupTestBed {
+  const originalApiBase = settings.apiBase;
+  const bed = {
+    shownRoutes: [] as string[],
+    async control(path: string, body?: unknown, method = 'POST') {
+      const res = await fetch(bed.backend.url + path, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+      return res.json();
+    },
+    requestsTo: (path: string, env = 'cc') =>
+      bed.backend.requests.filter((r) => r.path === `/${env}${path}`),
+    async storeLogin(username = DEMO.username, password = DEMO.password) {
+      const res = await fetch(`${bed.backend.url}/cc/app/login/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'app-token': settings.appToken.cc },
+        body: JSON.stringify({ username, password }),
+      });
+      const tokens = (await res.json()) as { access_token: string; refresh_token: string };
+      await new AsyncStorageDAO().setAccessToken(tokens.access_token);
+      await new AsyncStorageDAO().setRefreshToken(tokens.refresh_token);
+      bed.backend.requests.length = 0;
+    },
+    renderApp() {
+      const unsubscribe = rootNavigationRef.addListener('state', () => {
+        const state = rootNavigationRef.getRootState();
+        const top = state?.routes[state.index]?.name;
+        if (top && bed.shownRoutes.at(-1) !== top) bed.shownRoutes.push(top);
+      });
+      const view = render(<App />);
+      const unmount = view.unmount;
+      view.unmount = () => {
+        unsubscribe();
+        unmount();
+      };
+      return view;
+    },
+    rootRoutes: () =>
+      (rootNavigationRef.isReady() ? (rootNavigationRef.getRootState()?.routes ?? []) : []).map(
+        ({ name, params, state }) => ({ name, params, state }),
+      ),
+    routeNames: () =>
+      rootNavigationRef.isReady() ? (rootNavigationRef.getRootState()?.routeNames ?? []) : [],
+    async waitForRoute(name: string) {
+      await waitFor(() => expect(bed.rootRoutes().at(-1)?.name).toBe(name), { timeout: 4000 });
+      return bed.rootRoutes().at(-1) as SeenRoute;
+    },
+    drawerRoute() {
+      const drawer = bed.rootRoutes().find((route) => route.name === 'DrawerRoot')?.state;
+      if (!drawer) return undefined;
+      const route = drawer.routes[drawer.index ?? drawer.routes.length - 1];
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    async waitForDrawerRoute(name: string) {
+      await waitFor(() => expect(bed.drawerRoute()?.name).toBe(name), { timeout: 4000 });
+      return bed.drawerRoute() as SeenRoute;
+    },
+  } as StartupTestBed;
+
+  beforeAll(async () => {
+    bed.backend = await startBackend({ port: 0, settings });
+  });
+  afterAll(async () => {
+    applySettings({ apiBase: originalApiBase });
+    await bed.backend.close();
+  });
+  beforeEach(async () => {
+    bed.backend.reset();
+    const base = bed.backend.url;
+    applySettings({ apiBase: { cc: `${base}/cc`, xyz: `${base}/xyz` } });
+    httpEnv.currentEnv = 'cc';
+    await freshDeviceStorage();
+    await resetGraphqlCache();
+    resetStartupLinks();
+    NavigationService.navigator = undefined;
+    bed.shownRoutes = [];
+    bed.locale = createLocaleSimulator(['en-US']);
+    installLocale(bed.locale);
+    bed.splash = createSplashSimulator();
+    installSplash(bed.splash);
+    bed.linking = createLinkingSimulator();
+    installLinking(bed.linking);
+    bed.crashLog = createCrashLogSimulator();
+    installCrashLog(bed.crashLog);
+    bed.analytics = createAnalyticsSimulator();
+    installAnalytics(bed.analytics);
+    bed.productAnalytics = createProductAnalyticsSimulator();
+    installProductAnalytics(bed.productAnalytics);
+    bed.inAppMessaging = createInAppMessagingSimulator();
+    installInAppMessaging(bed.inAppMessaging);
+  });
+  return bed;
+}
