@@ -3,5 +3,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
+// The device's key-value store, kept in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // Real HTTP towards the local backend that tests start (see jest/appEnvironment.js).
 Object.assign(globalThis, globalThis.__nodeFetch);
