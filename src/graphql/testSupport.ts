@@ -23,8 +23,7 @@ export interface GraphqlTestBed {
 
 /**
  * A local backend for a test file, with the app pointed at it, empty device storage, an
- * empty GraphQL cache, and recorders for toasts, the crash log and navigation. The test file
- * installs the storage library's own Jest mock.
+ * empty GraphQL cache, and recorders for toasts, the crash log and navigation.
  */
 export function startGraphqlTestBed(): GraphqlTestBed {
   const originalApiBase = settings.apiBase;

@@ -16,10 +16,6 @@ import { GARAGE, INIT_DATA, NFC_TAG, PAYMENT, TRANSACTION, USER } from '../fragm
 import { INIT_DATA_QUERY, USER_DATA_QUERY } from '../queries';
 import { startGraphqlTestBed } from '../testSupport';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const DATA_PATH = '/cc/app/data/';
 const CREDITS_TEXT = 'You do not have enough TEVRIX credits.';

@@ -2,10 +2,6 @@ import { gql } from '@apollo/client';
 
 import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '../client';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The map's local-state documents, as its screens send them.
 const UPDATE_USER_POSITION = gql`
   mutation updateUserPosition($latitude: Float, $longitude: Float) {

@@ -16,10 +16,6 @@ import { gql } from '@apollo/client';
 import { schema } from '../../../server/graphql/schema';
 import { localTypeDefs } from '../localState';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const SRC = path.resolve(__dirname, '../..');
 
 function sourceFiles(dir: string): string[] {

@@ -6,10 +6,6 @@ import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
 import { graphqlClient } from '../client';
 import { startGraphqlTestBed } from '../testSupport';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const DATA_PATH = '/app/data/';
 const REFRESH_PATH = ENDPOINTS.refreshToken;
