@@ -16,7 +16,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const port = await freePort();
+// A steady port lets Metro reuse its cache between runs (the port is baked into the bundle).
+const port = (await isFree(18787)) ? 18787 : await freePort();
 const outDir = path.join(root, '.e2e-dist');
 rmSync(outDir, { recursive: true, force: true });
 const env = {
@@ -79,6 +80,14 @@ stopBackend();
 if (!process.env.KEEP_E2E_DIST && existsSync(outDir))
   rmSync(outDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);
+
+function isFree(p) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(p, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
