@@ -1,6 +1,8 @@
 import {
   execute,
+  getOperationAST,
   GraphQLError,
+  Kind,
   parse,
   validate,
   type DocumentNode,
@@ -41,16 +43,35 @@ function readRequest(body: unknown): GraphqlRequest | string {
   };
 }
 
+/** Root fields that callers without any token may ask: the app checks its version first. */
+export const PUBLIC_ROOT_FIELDS: readonly string[] = ['getVersionBlockForVersion'];
+
+export const unauthenticated = (): Reply =>
+  json(401, {
+    detail: 'Authentication credentials were not provided or have expired.',
+  });
+
+function asksPublicFieldsOnly(document: DocumentNode, operationName: string | undefined): boolean {
+  const operation = getOperationAST(document, operationName);
+  if (!operation) return false;
+  return operation.selectionSet.selections.every(
+    (selection) =>
+      selection.kind === Kind.FIELD &&
+      (selection.name.value === '__typename' || PUBLIC_ROOT_FIELDS.includes(selection.name.value)),
+  );
+}
+
 const requestError = (messages: string[]): Reply =>
   json(400, { errors: messages.map((message) => ({ message })) });
 
 /**
- * Runs one GraphQL request for an authenticated caller. Malformed requests and operations the
- * operator refuses are answered 400 with the errors; other errors ride in a 200 answer.
+ * Runs one GraphQL request. A caller without a token (`principal` null) may ask the public
+ * fields only and is answered 401 otherwise. Malformed requests and operations the operator
+ * refuses are answered 400 with the errors; other errors ride in a 200 answer.
  */
 export async function runGraphql(
   backend: LocalBackend,
-  principal: Principal,
+  principal: Principal | null,
   body: unknown,
 ): Promise<Reply> {
   const request = readRequest(body);
@@ -62,6 +83,8 @@ export async function runGraphql(
   } catch (error) {
     return json(400, { errors: [(error as GraphQLError).toJSON()] });
   }
+  if (!principal && !asksPublicFieldsOnly(document, request.operationName))
+    return unauthenticated();
   const invalid = validate(schema, document);
   if (invalid.length > 0) return json(400, { errors: invalid.map((e) => e.toJSON()) });
 
@@ -71,7 +94,7 @@ export async function runGraphql(
     world: backend.world,
     settings: backend.settings,
     now,
-    principal,
+    principal: principal ?? { kind: 'app' },
   };
   const result: ExecutionResult = await execute({
     schema,

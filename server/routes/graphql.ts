@@ -1,17 +1,17 @@
 import type { LocalBackend } from '../app';
-import { authenticateBearer } from '../auth';
-import { runGraphql } from '../graphql/execute';
-import { json, type EnvCode } from '../http';
+import { authenticateBearer, bearerToken } from '../auth';
+import { runGraphql, unauthenticated } from '../graphql/execute';
+import type { EnvCode } from '../http';
 import type { Router } from '../router';
 
 /** The operator's GraphQL API of both environments. */
 export function registerGraphql(router: Router, backend: LocalBackend): void {
   router.env('POST', '/app/data/', async (ctx) => {
-    const principal = authenticateBearer(backend, ctx.env as EnvCode, ctx.header('authorization'));
-    // The same answer as the REST API's for a missing, stale or revoked token.
-    if (!principal) {
-      return json(401, { detail: 'Authentication credentials were not provided or have expired.' });
-    }
+    const authorization = ctx.header('authorization');
+    const principal = authenticateBearer(backend, ctx.env as EnvCode, authorization);
+    // A stale, unknown or revoked token gets the REST API's 401. Without any token only the
+    // public fields may be asked (a fresh installation checks its version before it has one).
+    if (!principal && bearerToken(authorization)) return unauthenticated();
     return runGraphql(backend, principal, ctx.body);
   });
 }

@@ -132,6 +132,24 @@ describe('the GraphQL API', () => {
       expect(body.detail).toEqual(expect.any(String));
     });
 
+    it('answers the version check without any token, and nothing else', async () => {
+      const VERSION = `
+        query getVersionBlockForVersion($version: String!, $os: OS!) {
+          getVersionBlockForVersion(version: $version, os: $os) { errors versionBlockInfo { id blocking } }
+        }
+      `;
+      const variables = { version: '1.0.0', os: 'android' };
+      const open = await api.send(undefined, VERSION, variables);
+      expect(open.status).toBe(200);
+      expect(open.body.data!.getVersionBlockForVersion.versionBlockInfo).toEqual({
+        id: 'vb-1',
+        blocking: false,
+      });
+      const mixed = `{ getVersionBlockForVersion(version: "1", os: ios) { errors } getInitData { errors } }`;
+      expect((await api.send(undefined, mixed)).status).toBe(401);
+      expect((await api.send('stale-token', VERSION, variables)).status).toBe(401);
+    });
+
     it('refuses a guest’s mutations with a 400 and the reason', async () => {
       const { status, body } = await api.send(api.guestToken(), START, {
         gwid: 'GW-2-INOUT',
