@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAppFonts } from './components/fonts';
 import { graphqlClient } from './graphql/client';
 import { setI18nConfig } from './i18n';
 import { recordDeepLinkOpened } from './navigation/deepLinkAttribution';
@@ -39,7 +38,8 @@ const handleLocalizationChange = () => setI18nConfig();
 /**
  * The root: the one Bluetooth LE central, the GraphQL client and the navigation. The
  * language is set before the first text is looked up; a later change of the device
- * language shows in the texts that screens draw afterwards.
+ * language shows in the texts that screens draw afterwards. The start-up checks run while
+ * the fonts load: the start-up screen draws nothing and routes on only once they are ready.
  */
 export default function App() {
   useState(setI18nConfig);
@@ -51,10 +51,6 @@ export default function App() {
     void turnInAppMessagingOff();
     return stopListening;
   }, []);
-
-  // No text is drawn before the app's faces are there.
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>

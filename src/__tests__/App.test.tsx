@@ -10,10 +10,6 @@ import { createBleSimulator, type BleSimulator } from '../platform/ble/simulator
 import { startupTestBed } from '../screens/LoadingJunctor/testSupport/startupTestBed';
 import { AsyncStorageDAO } from '../services/storage/AsyncStorageDAO';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startupTestBed();
 let attribution: AttributionSimulator;
 let ble: BleSimulator;
@@ -35,8 +31,13 @@ describe('App', () => {
     bed.renderApp();
     fireEvent.press(await screen.findByText('Erneut versuchen'));
     act(() => bed.locale.setLocales(['en-GB']));
-    await bed.waitForRoute('LoadingJunctor');
     expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(bed.shownRoutes).toEqual([
+      'LoadingJunctor',
+      'NetworkError',
+      'LoadingJunctor',
+      'NetworkError',
+    ]);
   });
 
   it('records the first opening once, the event before the mark', async () => {

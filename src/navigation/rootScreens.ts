@@ -4,7 +4,11 @@ import { AppDataLoadingJunctor } from '../screens/AppDataLoadingJunctor/AppDataL
 import { DrawerRoot } from '../screens/DrawerRoot/DrawerRoot';
 import { InternetError } from '../screens/InternetError/InternetError';
 import { LoadingJunctor } from '../screens/LoadingJunctor/LoadingJunctor';
+import { Login } from '../screens/Login/Login';
+import { LogoutScreen } from '../screens/Logout/LogoutScreen';
 import { NetworkError } from '../screens/NetworkError/NetworkError';
+import { OnBoarding } from '../screens/OnBoarding/OnBoarding';
+import { PasswordResetScreen } from '../screens/PasswordReset/PasswordResetScreen';
 import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { ServerError } from '../screens/ServerError/ServerError';
 import { VersionBlocked } from '../screens/VersionBlocked/VersionBlocked';
@@ -25,8 +29,8 @@ export const ROOT_SCREENS: Record<RootRoute, ComponentType<any>> = {
   HistoryPreview: placeholderScreen(SCREENS.HistoryPreview),
   NFC: placeholderScreen(SCREENS.NFC),
   Registration: placeholderScreen(SCREENS.Registration),
-  OnBoarding: placeholderScreen(SCREENS.OnBoarding),
-  Login: placeholderScreen(SCREENS.Login),
+  OnBoarding,
+  Login,
   LoadingJunctor,
   AppDataLoadingJunctor,
   DrawerRoot,
@@ -35,10 +39,10 @@ export const ROOT_SCREENS: Record<RootRoute, ComponentType<any>> = {
   InternetError,
   ServerError,
   VersionBlocked,
-  Logout: placeholderScreen(SCREENS.Logout),
+  Logout: LogoutScreen,
   WebView: TevrixWebView,
   SetupEnv: placeholderScreen(SCREENS.SetupEnv),
-  PasswordReset: placeholderScreen(SCREENS.PasswordReset),
+  PasswordReset: PasswordResetScreen,
   GaragePreview: placeholderScreen(SCREENS.GaragePreview),
   ServiceScreen: placeholderScreen(SCREENS.ServiceScreen),
 };

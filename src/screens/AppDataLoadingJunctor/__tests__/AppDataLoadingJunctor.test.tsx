@@ -5,10 +5,6 @@ import { rootNavigationRef } from '../../../navigation/RootNavigationTwo';
 import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
 import { startupTestBed } from '../../LoadingJunctor/testSupport/startupTestBed';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startupTestBed();
 const dao = () => new AsyncStorageDAO();
 const NEW_USER = ['new@tevrix.local', 'Demo-Parking-2'] as const;

@@ -1,14 +1,14 @@
-import { act } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { installFontLoader } from '../../../components/fonts';
+import { createFontLoaderSimulator } from '../../../components/fontLoading/simulator';
 
 import { httpEnv } from '../../../config/environments';
 import { installLinking } from '../../../platform/linking';
 import { createLinkingSimulator } from '../../../platform/linking/simulator';
 import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
 import { startupTestBed } from '../testSupport/startupTestBed';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const bed = startupTestBed();
 const dao = () => new AsyncStorageDAO();
@@ -22,6 +22,18 @@ describe('start-up routing', () => {
     expect(await dao().getAccessToken()).toEqual(expect.any(String));
     expect(bed.shownRoutes).toEqual(['LoadingJunctor', 'OnBoarding']);
     expect(bed.splash.hides).toEqual([250]);
+  });
+
+  it('routes on only once the app fonts are ready, so no text is drawn in a fallback face', async () => {
+    const fonts = createFontLoaderSimulator();
+    fonts.hold();
+    installFontLoader(fonts);
+    bed.renderApp();
+    await waitFor(() => expect(bed.requestsTo('/app/login/')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(bed.rootRoutes().map((r) => r.name)).toEqual(['LoadingJunctor']);
+    act(() => fonts.release());
+    await bed.waitForRoute('OnBoarding');
   });
 
   it('a stored refresh token: app data loading without params, no app-level token', async () => {
@@ -130,7 +142,6 @@ describe('start-up failures', () => {
 
   it('a damaged stored transaction is a server error', async () => {
     await bed.storeLogin();
-    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
     await AsyncStorage.setItem('transactionData', '{broken');
     bed.renderApp();
     await bed.waitForRoute('ServerError');

@@ -5,10 +5,6 @@ import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
 import { failPlainOnce } from '../../../services/testSupport/storageFakes';
 import { startupTestBed } from '../../LoadingJunctor/testSupport/startupTestBed';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startupTestBed();
 const dao = () => new AsyncStorageDAO();
 const tryAgain = async () => fireEvent.press(await screen.findByText('Try again'));

@@ -2,10 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startupTestBed } from '../../LoadingJunctor/testSupport/startupTestBed';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startupTestBed();
 const block = (link: string | null) =>
   bed.control('/__control/versionBlock', { blocking: true, message_en: 'Too old.', link });
