@@ -50,9 +50,8 @@ export async function refreshAccessTokenFor(waiter: RefreshWaiter): Promise<void
   } catch {
     refreshInProgress = false;
     onTokenRefreshFailed();
-    // The logout screen removes the tokens and the stored transaction too; this only makes
-    // sure no request goes out with the dead tokens meanwhile.
-    await new AsyncStorageDAO().removeUserInfo().catch(() => undefined);
+    // No request may go out with the dead tokens while the logout screen takes over.
+    await new AsyncStorageDAO().removeTokens().catch(() => undefined);
     waiter.fail();
     return;
   }

@@ -74,6 +74,11 @@ export class AsyncStorageDAO {
     await removeKeys([K.accessToken, K.refreshToken, K.transactionData]);
   }
 
+  /** Forgets the two tokens alone, as after a refused refresh; a running parking's record stays. */
+  async removeTokens(): Promise<void> {
+    await removeKeys([K.accessToken, K.refreshToken]);
+  }
+
   /** A full reset: every key of the app, the environment and the first-open mark included. */
   async logout(): Promise<void> {
     await removeKeys(Object.values(K));
