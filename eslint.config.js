@@ -6,6 +6,6 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.e2e-dist/*', 'node_modules/*', '.expo/*', '.bench/*'] },
+  { ignores: ['dist/*', '.e2e-dist*/*', 'node_modules/*', '.expo/*', '.bench/*'] },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
 ]);

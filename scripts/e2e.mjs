@@ -18,7 +18,7 @@ if (!chromium) {
 
 // A steady port lets Metro reuse its cache between runs (the port is baked into the bundle).
 const port = (await isFree(18787)) ? 18787 : await freePort();
-const outDir = path.join(root, '.e2e-dist');
+const outDir = path.join(root, `.e2e-dist-${port}`);
 rmSync(outDir, { recursive: true, force: true });
 const env = {
   ...process.env,
