@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import { control } from './support/control';
+
+describe('the password reset', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+
+  it('shows the server’s message in an alert, reached from the login screen', async () => {
+    const { context, page } = await openApp(browser);
+    await byTestId(page, 'cta-login').click();
+    await byTestId(page, 'passwordForgottenLink').click();
+    await byTestId(page, 'PasswordResetScreenWrapper').waitFor();
+    const send = byTestId(page, 'submitHandler');
+    const resets = async () =>
+      (await control.requests()).filter(
+        (r) => r.method === 'PUT' && r.path === '/cc/users/me/password/reset/',
+      ).length;
+    // Not an e-mail address: "Send" stays disabled.
+    await byTestId(page, 'emailInput').fill('demo.tevrix.local');
+    assert.equal(await send.isDisabled(), true);
+    await byTestId(page, 'emailInput').fill('demo@tevrix.local');
+    await send.click();
+
+    const dialog = byTestId(page, 'nativeAlert');
+    await dialog.waitFor();
+    assert.equal(await byTestId(page, 'nativeAlertTitle').textContent(), 'Check your email');
+    assert.equal(
+      await byTestId(page, 'nativeAlertMessage').textContent(),
+      'We have sent you an e-mail with a link to reset your password.',
+    );
+    assert.equal(await dialog.locator('button').count(), 1);
+    await byTestId(page, 'nativeAlertButton-0').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.ok(await byTestId(page, 'PasswordResetScreenWrapper').isVisible(), 'the screen stays');
+    assert.equal(await resets(), 1);
+    await context.close();
+  });
+
+  it('shows the server’s refusal as a toast when "go" sends an unknown address', async () => {
+    const { context, page } = await openApp(browser);
+    await byTestId(page, 'cta-login').click();
+    await byTestId(page, 'passwordForgottenLink').click();
+    await byTestId(page, 'emailInput').fill('nobody@tevrix.local');
+    await byTestId(page, 'emailInput').press('Enter');
+    await byTestId(page, 'toastText').waitFor();
+    assert.equal(
+      await byTestId(page, 'toastText').textContent(),
+      'There is no account with this e-mail address.',
+    );
+    assert.equal(await byTestId(page, 'nativeAlert').count(), 0);
+    await context.close();
+  });
+});
