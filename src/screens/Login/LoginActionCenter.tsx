@@ -83,7 +83,6 @@ export function LoginActionCenter({
           placeholder={translate('placeholders.username')}
           testId={IDS.usernameInput}
           autoCapitalize="none"
-          keyboardType="email-address"
         />
         <TevrixInput
           value={password}
