@@ -20,7 +20,7 @@ describe('the app follows the browser language', () => {
   ] as const) {
     it(`shows the ${locale} text`, async () => {
       const { context, page } = await openApp(browser, { locale });
-      const text = byTestId(page, 'welcomeText');
+      const text = byTestId(page, 'cta-explore-app');
       await text.waitFor();
       assert.equal(await text.textContent(), expected);
       await context.close();

@@ -14,9 +14,9 @@ describe('the app fonts', () => {
     await browser.close();
   });
 
-  it('sets the first text in a loaded Montserrat face', async () => {
+  it('sets the welcome text in a loaded Montserrat face', async () => {
     const { context, page } = await openApp(browser);
-    const text = byTestId(page, 'welcomeText');
+    const text = byTestId(page, 'cta-explore-app');
     await text.waitFor();
     const drawn = await text.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -31,7 +31,7 @@ describe('the app fonts', () => {
 
   it('loads every face the texts and fields name, each weight as its own face', async () => {
     const { context, page } = await openApp(browser);
-    await byTestId(page, 'welcomeText').waitFor();
+    await byTestId(page, 'cta-explore-app').waitFor();
     const loaded = await page.evaluate(() =>
       [...(document.fonts as unknown as Iterable<FontFace>)]
         .filter((face) => face.status === 'loaded')

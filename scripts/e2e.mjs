@@ -16,38 +16,17 @@ if (!chromium) {
   process.exit(1);
 }
 
-// A steady port lets Metro reuse its cache between runs (the port is baked into the bundle).
-const port = (await isFree(18787)) ? 18787 : await freePort();
-const outDir = path.join(root, `.e2e-dist-${port}`);
-rmSync(outDir, { recursive: true, force: true });
+const outBase = path.join(root, '.e2e-dist');
+// The backend starts first, so the port is ours before it is baked into the bundle. A steady
+// port lets Metro reuse its cache between runs; a busy one gives way to a free one.
+const { backend, port } = (await startBackend(18787)) ?? (await startBackend(await freePort()));
+const outDir = `${outBase}-${port}`;
 const env = {
   ...process.env,
   TEVRIX_PORT: String(port),
   EXPO_OFFLINE: '1',
   CHROMIUM_PATH: chromium,
 };
-
-console.log(`Building the web app for the local backend on port ${port}…`);
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) {
-  console.error('The web build failed.');
-  process.exit(1);
-}
-
-const backend = spawn(
-  'npx',
-  ['tsx', 'server/main.ts', '--port', String(port), '--static', outDir],
-  {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  },
-);
 const stopBackend = () => {
   try {
     process.kill(-backend.pid, 'SIGTERM');
@@ -58,8 +37,18 @@ const stopBackend = () => {
 process.on('exit', stopBackend);
 process.on('SIGINT', () => process.exit(130));
 
+console.log(`Building the web app for the local backend on port ${port}…`);
+rmSync(outDir, { recursive: true, force: true });
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (build.status !== 0) {
+  console.error('The web build failed.');
+  process.exit(1);
+}
 const baseUrl = `http://127.0.0.1:${port}`;
-await waitForHealth(baseUrl);
 
 const only = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'e2e'))
@@ -81,11 +70,24 @@ if (!process.env.KEEP_E2E_DIST && existsSync(outDir))
   rmSync(outDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);
 
-function isFree(p) {
+/** Starts the backend on the port, or gives nothing when the port turns out to be taken. */
+function startBackend(p) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/main.ts', '--port', String(p), '--static', `${outBase}-${p}`],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
   return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(p, '127.0.0.1', () => server.close(() => resolve(true)));
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      if (out === null) return;
+      out += chunk;
+      if (out.includes('Local operator backend on')) {
+        out = null;
+        resolve({ backend: child, port: p });
+      }
+    });
+    child.on('exit', () => resolve(null));
   });
 }
 
@@ -98,18 +100,4 @@ function freePort() {
       server.close(() => resolve(p));
     });
   });
-}
-
-async function waitForHealth(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      const res = await fetch(`${url}/health`);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  console.error('The local backend did not start.');
-  process.exit(1);
 }

@@ -128,7 +128,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   backend.port = port;
   backend.url = `http://${host}:${port}`;
