@@ -26,7 +26,13 @@ export function TevrixImageContainer({
   omitHeader,
 }: TevrixImageContainerProps) {
   return (
-    <ImageBackground source={imageSource} resizeMode="cover" style={styles.fill} testID={testId}>
+    <ImageBackground
+      source={imageSource}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.image}
+      testID={testId}
+    >
       <StatusBar barStyle="dark-content" />
       {omitHeader ? null : (
         <SafeTopBand>
@@ -42,4 +48,5 @@ export function TevrixImageContainer({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The picture is sized to the screen, not to its own pixels (the browser keeps those otherwise).
+const styles = StyleSheet.create({ fill: { flex: 1 }, image: { width: '100%', height: '100%' } });
