@@ -68,6 +68,3 @@ export function startGraphqlTestBed(): GraphqlTestBed {
   });
   return bed;
 }
-
-/** The same test bed under its first name, which other test files import. */
-export const useGraphqlTestBed = startGraphqlTestBed;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '../../../components/testIds';
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { translate } from '../../../i18n';
 import { installProductAnalytics } from '../../../platform/productAnalytics';
 import { createProductAnalyticsSimulator } from '../../../platform/productAnalytics/simulator';
@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const bed = setUpGraphqlTestBed();
+const bed = startGraphqlTestBed();
 const IDS = TEST_ID.screens.login;
 const LOGIN = '/cc/app/login/';
 let product: ReturnType<typeof createProductAnalyticsSimulator>;

@@ -1,4 +1,4 @@
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { translate } from '../../../i18n';
 import { NoInternetError } from '../../../services/api';
 import { authenticateBearer } from '../../../../server/auth';
@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const bed = setUpGraphqlTestBed();
+const bed = startGraphqlTestBed();
 const LOGIN = '/cc/app/login/';
 
 describe('doLogin', () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '../../../components/testIds';
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { LogoutAction } from '../../../navigation/actions';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
@@ -12,7 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const bed = setUpGraphqlTestBed();
+const bed = startGraphqlTestBed();
 
 async function storeDemoLogin() {
   const pair = await doLogin('demo@tevrix.local', 'Demo-Parking-1');

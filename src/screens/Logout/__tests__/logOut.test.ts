@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { graphqlClient } from '../../../graphql/client';
 import { INIT_DATA_QUERY } from '../../../graphql/queries';
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { LogoutAction } from '../../../navigation/actions';
 import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
 import { failPlainOnce } from '../../../services/testSupport/storageFakes';
@@ -14,7 +14,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const bed = setUpGraphqlTestBed();
+const bed = startGraphqlTestBed();
 const storage = () => new AsyncStorageDAO();
 const setIsLoggedIn = jest.fn((value: boolean) => Promise.resolve(void value));
 let emptyCache: unknown;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '../../../components/testIds';
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { installAnalytics } from '../../../platform/analytics';
 import { createAnalyticsSimulator } from '../../../platform/analytics/simulator';
 import { installAppInfo } from '../../../platform/appInfo';
@@ -14,7 +14,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-setUpGraphqlTestBed();
+startGraphqlTestBed();
 const IDS = TEST_ID.screens.onBoarding;
 let events: ReturnType<typeof createAnalyticsSimulator>;
 let product: ReturnType<typeof createProductAnalyticsSimulator>;

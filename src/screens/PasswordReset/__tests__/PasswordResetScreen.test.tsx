@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '../../../components/testIds';
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { translate } from '../../../i18n';
 import { installAlert } from '../../../platform/alert';
 import { createAlertRecorder, type AlertRecorder } from '../../../platform/alert/recorder';
@@ -11,7 +11,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const bed = setUpGraphqlTestBed();
+const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';
 let alerts: AlertRecorder;
 

@@ -1,4 +1,4 @@
-import { useGraphqlTestBed as setUpGraphqlTestBed } from '../../../graphql/testSupport';
+import { startGraphqlTestBed } from '../../../graphql/testSupport';
 import { translate } from '../../../i18n';
 import { resetMails } from '../../../../server/routes/passwordReset';
 import { doPasswordReset } from '../doPasswordReset';
@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const bed = setUpGraphqlTestBed();
+const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';
 
 describe('doPasswordReset', () => {
