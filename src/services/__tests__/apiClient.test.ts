@@ -11,7 +11,6 @@ import {
   startProtectedResource,
   type ProtectedResource,
 } from '../testSupport/protectedResource';
-import { freshDeviceStorage } from '../testSupport/storageFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -20,10 +19,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const app = setUpAppAgainstBackend();
 const GENERIC = () => translate('feedback.genericError');
 const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
-
-beforeEach(async () => {
-  await freshDeviceStorage();
-});
 
 /** Logs the demo user in through the app's client and stores the pair, as the login screen does. */
 async function loggedIn(): Promise<{ access_token: string; refresh_token: string }> {

@@ -5,17 +5,12 @@ import { createApiClient, ENDPOINTS } from '../api';
 import { crashJson, logFailure } from '../crashLog';
 import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
 import { expectNoSecretsIn, setUpAppAgainstBackend } from '../testSupport/backend';
-import { freshDeviceStorage } from '../testSupport/storageFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 const app = setUpAppAgainstBackend();
-
-beforeEach(async () => {
-  await freshDeviceStorage();
-});
 
 async function userTokens() {
   const { data } = await createApiClient().post<{ access_token: string; refresh_token: string }>(

@@ -4,8 +4,6 @@ import { authenticateBearer } from '../../../server/auth';
 import { createApiClient, ENDPOINTS, NoInternetError } from '../api';
 import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
 import { requestsTo, setUpAppAgainstBackend } from '../testSupport/backend';
-import { freshDeviceStorage } from '../testSupport/storageFakes';
-import type { SecureStorageSimulator } from '../../platform/secureStorage/simulator';
 import { doAppVerification, doTokenRefresh, hydrateAccessToken } from '../tokens';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -14,11 +12,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const app = setUpAppAgainstBackend();
 const storage = () => new AsyncStorageDAO();
-let secure: SecureStorageSimulator;
-
-beforeEach(async () => {
-  secure = await freshDeviceStorage();
-});
 
 async function demoPair() {
   const { data } = await createApiClient().post<{ access_token: string; refresh_token: string }>(
@@ -40,7 +33,7 @@ describe('doTokenRefresh', () => {
       userId: '1001',
     });
     expect(pair.refreshToken).not.toBe(first.refresh_token);
-    expect(secure.contents()).toEqual({});
+    expect(app.secureStorage.contents()).toEqual({});
   });
 
   it.each([
@@ -87,7 +80,7 @@ describe('doAppVerification', () => {
 describe('hydrateAccessToken', () => {
   it('without a refresh token stores a fresh app-level token and does not log out', async () => {
     const token = await hydrateAccessToken();
-    expect(secure.contents()).toEqual({ access_token: token });
+    expect(app.secureStorage.contents()).toEqual({ access_token: token });
     expect(await storage().getRefreshToken()).toBeNull();
     expect(authenticateBearer(app.backend, 'cc', `Bearer ${token}`)).toEqual({ kind: 'app' });
     expect(app.navigator.dispatch).not.toHaveBeenCalled();
@@ -97,7 +90,7 @@ describe('hydrateAccessToken', () => {
     const first = await demoPair();
     await storage().setRefreshToken(first.refresh_token);
     const token = await hydrateAccessToken();
-    const stored = secure.contents();
+    const stored = app.secureStorage.contents();
     expect(stored.access_token).toBe(token);
     expect(stored.refresh_token).not.toBe(first.refresh_token);
     expect(authenticateBearer(app.backend, 'cc', `Bearer ${token}`)).toEqual({
@@ -121,7 +114,10 @@ describe('hydrateAccessToken', () => {
       'a refresh that loses the connection',
       () => app.backend.faults.add({ path: '/cc/app/login/refresh/', drop: true }),
     ],
-    ['a failing store of the new tokens', () => secure.failNext('setItem', new Error('locked'))],
+    [
+      'a failing store of the new tokens',
+      () => app.secureStorage.failNext('setItem', new Error('locked')),
+    ],
   ])('logs the user out and rejects on %s', async (_, breakIt) => {
     const first = await demoPair();
     await storage().setRefreshToken(first.refresh_token);
@@ -138,11 +134,11 @@ describe('hydrateAccessToken', () => {
     app.backend.faults.add({ path: '/cc/app/login/', drop: true });
     await expect(hydrateAccessToken()).rejects.toBeInstanceOf(NoInternetError);
     loggedOut();
-    expect(secure.contents()).toEqual({});
+    expect(app.secureStorage.contents()).toEqual({});
   });
 
   it('logs out when the refresh token cannot be read', async () => {
-    secure.failNext('getItem', new Error('locked'));
+    app.secureStorage.failNext('getItem', new Error('locked'));
     await expect(hydrateAccessToken()).rejects.toBeUndefined();
     loggedOut();
   });

@@ -4,52 +4,93 @@ import { setI18nConfig } from '../../i18n';
 import { NavigationService, type RootNavigator } from '../../navigation/NavigationService';
 import { installCrashLog } from '../../platform/crashLog';
 import { createCrashLogSimulator, type CrashLogSimulator } from '../../platform/crashLog/simulator';
+import type { SecureStorageSimulator } from '../../platform/secureStorage/simulator';
 import { startBackend, type LocalBackend } from '../../../server/app';
 import { authState } from '../../../server/auth/tokenStore';
+import { freshDeviceStorage } from './storageFakes';
 
-export interface AppAgainstBackend {
+export interface BackendTestBed {
   backend: LocalBackend;
-  navigator: RootNavigator & { dispatch: jest.Mock };
-  crashLog: CrashLogSimulator;
+  /** The protected-storage simulator of the running test, new and empty for each test. */
+  secureStorage: SecureStorageSimulator;
   /** Points both environments of the app at a base address (the backend's by default). */
   pointAt(base: string): void;
+  /** Scripts the backend through its control interface. */
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** The requests the backend saw for a path below an environment (the current one by default). */
+  requestsTo(path: string, env?: string): LocalBackend['requests'];
 }
 
 /**
- * Starts a local backend for a test file and points the app at it; records navigation
- * and the crash log. Call in a describe's body or at the top of the file.
+ * Starts a local backend for a test file and points the app at it. Before each test the
+ * backend starts afresh, the app is in the "cc" environment and the device storage is empty.
+ * Call in a describe's body or at the top of the file.
  */
-export function setUpAppAgainstBackend(): AppAgainstBackend {
-  const ctx = {
-    navigator: { dispatch: jest.fn() },
-    crashLog: createCrashLogSimulator(),
+export function setUpBackendTestBed(): BackendTestBed {
+  const originalApiBase = settings.apiBase;
+  const bed = {
     pointAt(base: string) {
       applySettings({ apiBase: { cc: `${base}/cc`, xyz: `${base}/xyz` } });
     },
-  } as AppAgainstBackend;
-  const originalApiBase = settings.apiBase;
+    async control(path: string, body?: unknown, method = 'POST') {
+      const res = await fetch(bed.backend.url + path, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+      return res.json();
+    },
+    requestsTo: (path: string, env: string = httpEnv.currentEnv) =>
+      requestsIn(bed.backend, env, path),
+  } as BackendTestBed;
 
   beforeAll(async () => {
-    ctx.backend = await startBackend({ port: 0, settings: structuredClone(settings) });
+    bed.backend = await startBackend({ port: 0, settings: structuredClone(settings) });
   });
   afterAll(async () => {
     applySettings({ apiBase: originalApiBase });
-    await ctx.backend.close();
+    await bed.backend.close();
   });
-  beforeEach(() => {
-    ctx.backend.reset();
-    ctx.pointAt(ctx.backend.url);
+  beforeEach(async () => {
+    bed.backend.reset();
+    bed.pointAt(bed.backend.url);
     httpEnv.currentEnv = 'cc';
+    bed.secureStorage = await freshDeviceStorage();
+  });
+  return bed;
+}
+
+export interface AppAgainstBackend extends BackendTestBed {
+  navigator: RootNavigator & { dispatch: jest.Mock };
+  crashLog: CrashLogSimulator;
+}
+
+/**
+ * The backend test bed with the app's texts configured, and navigation and the crash log
+ * recorded; after each test the crash log must hold no app token or bearer token (unless
+ * `checkCrashLogForSecrets` is false). Call in a describe's body or at the top of the file.
+ */
+export function setUpAppAgainstBackend({
+  checkCrashLogForSecrets = true,
+}: { checkCrashLogForSecrets?: boolean } = {}): AppAgainstBackend {
+  const ctx = Object.assign(setUpBackendTestBed(), {
+    navigator: { dispatch: jest.fn() },
+    crashLog: createCrashLogSimulator(),
+  }) as AppAgainstBackend;
+
+  beforeEach(() => {
     setI18nConfig();
     ctx.navigator.dispatch.mockClear();
     NavigationService.navigator = ctx.navigator;
     ctx.crashLog.clear();
     installCrashLog(ctx.crashLog);
   });
-  afterEach(() => {
-    // No app token or bearer token may ever reach the crash log.
-    expectNoSecretsIn(JSON.stringify(ctx.crashLog.records()), ctx.backend);
-  });
+  if (checkCrashLogForSecrets) {
+    afterEach(() => {
+      expectNoSecretsIn(JSON.stringify(ctx.crashLog.records()), ctx.backend);
+    });
+  }
   return ctx;
 }
 
@@ -66,5 +107,9 @@ export function expectNoSecretsIn(text: string, backend: LocalBackend): void {
 
 /** The requests the backend saw for a path under the current environment. */
 export function requestsTo(backend: LocalBackend, path: string) {
-  return backend.requests.filter((r) => r.path === `/${httpEnv.currentEnv}${path}`);
+  return requestsIn(backend, httpEnv.currentEnv, path);
+}
+
+function requestsIn(backend: LocalBackend, env: string, path: string) {
+  return backend.requests.filter((r) => r.path === `/${env}${path}`);
 }

@@ -1,10 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type LocalBackend } from '../../../../server/app';
+import type { LocalBackend } from '../../../../server/app';
 import App from '../../../App';
-import { httpEnv } from '../../../config/environments';
-import { applySettings, settings } from '../../../config/settings';
+import { settings } from '../../../config/settings';
 import { resetGraphqlCache } from '../../../graphql/client';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { rootNavigationRef } from '../../../navigation/RootNavigationTwo';
@@ -36,7 +35,7 @@ import {
 import { installSplash } from '../../../platform/splash';
 import { createSplashSimulator, type SplashSimulator } from '../../../platform/splash/simulator';
 import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { freshDeviceStorage } from '../../../services/testSupport/storageFakes';
+import { setUpBackendTestBed, type BackendTestBed } from '../../../services/testSupport/backend';
 
 /** A route of the root stack as a test sees it: its name, params and nested state. */
 export interface SeenRoute {
@@ -45,8 +44,7 @@ export interface SeenRoute {
   state?: NavigationState | PartialState<NavigationState>;
 }
 
-export interface StartupTestBed {
-  backend: LocalBackend;
+export interface StartupTestBed extends BackendTestBed {
   splash: SplashSimulator;
   linking: LinkingSimulator;
   crashLog: CrashLogSimulator;
@@ -56,8 +54,7 @@ export interface StartupTestBed {
   locale: LocaleSimulator;
   /** Every root-stack route that was shown, in order, since the app was rendered. */
   shownRoutes: string[];
-  control(path: string, body?: unknown, method?: string): Promise<unknown>;
-  /** The API requests the backend saw for a path below the environment ("/app/login/"). */
+  /** The API requests the backend saw for a path ("/app/login/") below an environment ("cc"). */
   requestsTo(path: string, env?: string): LocalBackend['requests'];
   /** Logs a demo user in through the REST API and stores the tokens on the device. */
   storeLogin(username?: string, password?: string): Promise<void>;
@@ -80,20 +77,12 @@ const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
  * empty GraphQL cache, and simulators for every facility that start-up touches.
  */
 export function startupTestBed(): StartupTestBed {
-  const originalApiBase = settings.apiBase;
-  const bed = {
+  const backendBed = setUpBackendTestBed();
+  const requestsIn = backendBed.requestsTo;
+  const bed = Object.assign(backendBed, {
     shownRoutes: [] as string[],
-    async control(path: string, body?: unknown, method = 'POST') {
-      const res = await fetch(bed.backend.url + path, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-      return res.json();
-    },
-    requestsTo: (path: string, env = 'cc') =>
-      bed.backend.requests.filter((r) => r.path === `/${env}${path}`),
+    // Start-up may switch to a stored environment: the tests ask about "cc" unless told.
+    requestsTo: (path: string, env = 'cc') => requestsIn(path, env),
     async storeLogin(username = DEMO.username, password = DEMO.password) {
       const res = await fetch(`${bed.backend.url}/cc/app/login/`, {
         method: 'POST',
@@ -139,21 +128,9 @@ export function startupTestBed(): StartupTestBed {
       await waitFor(() => expect(bed.drawerRoute()?.name).toBe(name), { timeout: 4000 });
       return bed.drawerRoute() as SeenRoute;
     },
-  } as StartupTestBed;
+  }) as StartupTestBed;
 
-  beforeAll(async () => {
-    bed.backend = await startBackend({ port: 0, settings });
-  });
-  afterAll(async () => {
-    applySettings({ apiBase: originalApiBase });
-    await bed.backend.close();
-  });
   beforeEach(async () => {
-    bed.backend.reset();
-    const base = bed.backend.url;
-    applySettings({ apiBase: { cc: `${base}/cc`, xyz: `${base}/xyz` } });
-    httpEnv.currentEnv = 'cc';
-    await freshDeviceStorage();
     await resetGraphqlCache();
     resetStartupLinks();
     NavigationService.navigator = undefined;
