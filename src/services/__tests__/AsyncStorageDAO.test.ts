@@ -4,10 +4,6 @@ import type { SecureStorageSimulator } from '../../platform/secureStorage/simula
 import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
 import { failPlainOnce, freshDeviceStorage, plainContents } from '../testSupport/storageFakes';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const broken = new Error('storage unavailable');
 let secure: SecureStorageSimulator;
 const dao = () => new AsyncStorageDAO();

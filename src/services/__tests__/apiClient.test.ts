@@ -12,10 +12,6 @@ import {
   type ProtectedResource,
 } from '../testSupport/protectedResource';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const app = setUpAppAgainstBackend();
 const GENERIC = () => translate('feedback.genericError');
 const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };

@@ -6,10 +6,6 @@ import { crashJson, logFailure } from '../crashLog';
 import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
 import { expectNoSecretsIn, setUpAppAgainstBackend } from '../testSupport/backend';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const app = setUpAppAgainstBackend();
 
 async function userTokens() {

@@ -6,10 +6,6 @@ import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
 import { requestsTo, setUpAppAgainstBackend } from '../testSupport/backend';
 import { doAppVerification, doTokenRefresh, hydrateAccessToken } from '../tokens';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const app = setUpAppAgainstBackend();
 const storage = () => new AsyncStorageDAO();
 

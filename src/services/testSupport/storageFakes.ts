@@ -8,7 +8,7 @@ import {
 
 /**
  * Fresh device storage for each test: an empty plain store (the library's own Jest mock,
- * which the test file installs with jest.mock) and a new protected-storage simulator.
+ * which jest.setup.js installs for every test) and a new protected-storage simulator.
  */
 export async function freshDeviceStorage(): Promise<SecureStorageSimulator> {
   await AsyncStorage.clear();

@@ -11,10 +11,6 @@ import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
 import { authenticateBearer } from '../../../../server/auth';
 import { renderRootStack } from '../testSupport/renderRootStack';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const IDS = TEST_ID.screens.login;
 const LOGIN = '/cc/app/login/';

@@ -4,10 +4,6 @@ import { NoInternetError } from '../../../services/api';
 import { authenticateBearer } from '../../../../server/auth';
 import { doLogin } from '../doLogin';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const LOGIN = '/cc/app/login/';
 

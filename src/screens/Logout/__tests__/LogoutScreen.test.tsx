@@ -8,10 +8,6 @@ import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
 import { doLogin } from '../../Login/doLogin';
 import { renderRootStack } from '../../Login/testSupport/renderRootStack';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 
 async function storeDemoLogin() {

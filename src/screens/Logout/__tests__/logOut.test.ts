@@ -10,10 +10,6 @@ import { authenticateBearer } from '../../../../server/auth';
 import { doLogin } from '../../Login/doLogin';
 import { logOut } from '../logOut';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const storage = () => new AsyncStorageDAO();
 const setIsLoggedIn = jest.fn((value: boolean) => Promise.resolve(void value));

@@ -10,10 +10,6 @@ import { installProductAnalytics } from '../../../platform/productAnalytics';
 import { createProductAnalyticsSimulator } from '../../../platform/productAnalytics/simulator';
 import { renderRootStack } from '../../Login/testSupport/renderRootStack';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 startGraphqlTestBed();
 const IDS = TEST_ID.screens.onBoarding;
 let events: ReturnType<typeof createAnalyticsSimulator>;

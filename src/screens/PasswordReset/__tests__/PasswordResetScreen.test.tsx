@@ -7,10 +7,6 @@ import { installAlert } from '../../../platform/alert';
 import { createAlertRecorder, type AlertRecorder } from '../../../platform/alert/recorder';
 import { renderRootStack } from '../../Login/testSupport/renderRootStack';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';
 let alerts: AlertRecorder;

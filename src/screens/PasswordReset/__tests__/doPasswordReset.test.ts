@@ -3,10 +3,6 @@ import { translate } from '../../../i18n';
 import { resetMails } from '../../../../server/routes/passwordReset';
 import { doPasswordReset } from '../doPasswordReset';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';
 
