@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
+import { setUpBrowser } from './support/setUpBrowser';
 
 describe('the app follows the browser language', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = setUpBrowser();
 
   for (const [locale, expected] of [
     ['de-AT', 'App entdecken'],
     ['en-US', 'Discover the App'],
   ] as const) {
     it(`shows the ${locale} text`, async () => {
-      const { context, page } = await openApp(browser, { locale });
+      const { context, page } = await openApp(browser(), { locale });
       const text = byTestId(page, 'cta-explore-app');
       await text.waitFor();
       assert.equal(await text.textContent(), expected);

@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, storedValue } from './support/browser';
 import { control } from './support/control';
+import { MAP, openLoginScreen } from './support/screens';
+import { setUpBrowser } from './support/setUpBrowser';
+import { SECURE } from './support/users';
 
 const NO_INTERNET =
   'You are not connected to the internet, please try again when you reestablish internet connection.';
-// The map screen, or the stand-in its route shows until the map is built.
-const MAP = '[data-testid="MapScreenWrapper"], [data-testid="placeholder-Map"]';
-
-async function openLoginScreen(browser: Browser) {
-  const opened = await openApp(browser);
-  await byTestId(opened.page, 'cta-login').click();
-  await byTestId(opened.page, 'LoginScreenWrapper').waitFor();
-  return opened;
-}
 
 async function logIn(page: Page, username: string, password: string) {
   await byTestId(page, 'usernameInput').fill(username);
@@ -28,25 +22,16 @@ async function logIn(page: Page, username: string, password: string) {
 const toast = (page: Page) => byTestId(page, 'toastText');
 
 describe('logging in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = setUpBrowser();
 
   it('takes the demo user from the welcome screen to the map', async () => {
-    const { context, page } = await openLoginScreen(browser);
+    const { context, page } = await openLoginScreen(browser());
     await logIn(page, 'demo@tevrix.local', 'Demo-Parking-1');
     await page.locator(MAP).first().waitFor();
-    const tokens = await page.evaluate(() => ({
-      access: localStorage.getItem('tevrix.secure.access_token'),
-      refresh: localStorage.getItem('tevrix.secure.refresh_token'),
-    }));
+    const tokens = {
+      access: await storedValue(page, `${SECURE}access_token`),
+      refresh: await storedValue(page, `${SECURE}refresh_token`),
+    };
     assert.ok(tokens.access && tokens.refresh, 'both tokens are kept');
     const paths = (await control.requests()).map((r) => `${r.method} ${r.path}`);
     assert.ok(paths.includes('POST /cc/app/login/'));
@@ -55,7 +40,7 @@ describe('logging in', () => {
   });
 
   it('shows the server’s reason for a wrong password and keeps what was typed', async () => {
-    const { context, page } = await openLoginScreen(browser);
+    const { context, page } = await openLoginScreen(browser());
     await logIn(page, 'demo@tevrix.local', 'wrong');
     await toast(page).waitFor();
     assert.equal(await toast(page).textContent(), 'Invalid credentials given.');
@@ -65,7 +50,7 @@ describe('logging in', () => {
   });
 
   it('says so when there is no connection', async () => {
-    const { context, page } = await openLoginScreen(browser);
+    const { context, page } = await openLoginScreen(browser());
     await control.fault({ path: '/cc/app/login/', drop: true });
     await logIn(page, 'demo@tevrix.local', 'Demo-Parking-1');
     await toast(page).waitFor();

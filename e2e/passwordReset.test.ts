@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId } from './support/browser';
 import { control } from './support/control';
+import { openLoginScreen } from './support/screens';
+import { setUpBrowser } from './support/setUpBrowser';
 
 describe('the password reset', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = setUpBrowser();
 
   it('shows the server’s message in an alert, reached from the login screen', async () => {
-    const { context, page } = await openApp(browser);
-    await byTestId(page, 'cta-login').click();
+    const { context, page } = await openLoginScreen(browser());
     await byTestId(page, 'passwordForgottenLink').click();
     await byTestId(page, 'PasswordResetScreenWrapper').waitFor();
     const send = byTestId(page, 'submitHandler');
@@ -50,8 +40,7 @@ describe('the password reset', () => {
   });
 
   it('shows the server’s refusal as a toast when "go" sends an unknown address', async () => {
-    const { context, page } = await openApp(browser);
-    await byTestId(page, 'cta-login').click();
+    const { context, page } = await openLoginScreen(browser());
     await byTestId(page, 'passwordForgottenLink').click();
     await byTestId(page, 'emailInput').fill('nobody@tevrix.local');
     await byTestId(page, 'emailInput').press('Enter');

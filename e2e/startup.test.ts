@@ -1,31 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { readBuildSettings } from '../config/buildSettings';
-import { BASE_URL, byTestId, launchBrowser, openApp, type AppOptions } from './support/browser';
+import { BASE_URL, byTestId, openApp, type AppOptions } from './support/browser';
 import { control } from './support/control';
+import { setUpBrowser } from './support/setUpBrowser';
+import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
-const SECURE = 'tevrix.secure.';
-const APP_TOKEN = readBuildSettings(process.env).appToken.cc;
-const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
 const UNCONFIRMED = { username: 'new@tevrix.local', password: 'Demo-Parking-2' };
 
 /** A user's token pair from the backend, as the app keeps it in the browser's storage. */
-async function storedLogin(user = DEMO): Promise<Record<string, string>> {
-  const res = await fetch(`${BASE_URL}/cc/app/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'app-token': APP_TOKEN },
-    body: JSON.stringify(user),
-  });
-  assert.equal(res.status, 200);
-  const tokens = (await res.json()) as { access_token: string; refresh_token: string };
-  return {
-    [`${SECURE}access_token`]: tokens.access_token,
-    [`${SECURE}refresh_token`]: tokens.refresh_token,
-  };
-}
+const storedLogin = async (user = DEMO) => storedTokens(await logInThroughApi(user));
 
 /** The path and query of the page address, which the navigation keeps in step with its state. */
 const address = (page: Page) => {
@@ -43,40 +29,15 @@ async function waitForAddress(page: Page, expected: string | RegExp): Promise<vo
   assert.fail(`the app is at ${address(page)}, not ${expected}`);
 }
 
-/** Control calls that only these tests use. */
-async function controlCall(method: string, path: string, body?: unknown): Promise<void> {
-  const res = await fetch(BASE_URL + path, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.ok(res.ok, `control ${method} ${path}: ${res.status}`);
-}
-const blockVersion = (block: object) => controlCall('POST', '/__control/versionBlock', block);
-const forgetRequests = () => controlCall('DELETE', '/__control/requests');
-
 const apiRequests = async () =>
   (await control.requests()).filter((r) => /^\/(cc|xyz)\//.test(r.path));
 
 describe('start-up roads in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await context?.close();
-    context = undefined;
-    await control.reset();
-  });
+  // The profile that a test opens stays open until the next test begins.
+  const browser = setUpBrowser();
 
   async function start(options: AppOptions = {}): Promise<Page> {
-    const opened = await openApp(browser, options);
-    context = opened.context;
-    return opened.page;
+    return (await openApp(browser(), options)).page;
   }
 
   it('fresh start: one app-level token request, then the welcome screen', async () => {
@@ -88,7 +49,7 @@ describe('start-up roads in the browser', () => {
 
   it('a stored refresh token: the init data, then the map of the drawer', async () => {
     const storage = await storedLogin();
-    await forgetRequests();
+    await control.forgetRequests();
     const page = await start({ storage });
     await waitForAddress(page, /^\/map(\/Map)?$/);
     const paths = (await apiRequests()).map((r) => r.path);
@@ -113,7 +74,7 @@ describe('start-up roads in the browser', () => {
   });
 
   it('a blocking version: the version screen with its message and the update button', async () => {
-    await blockVersion({
+    await control.blockVersion({
       blocking: true,
       message_en: 'This version is too old.',
       link: 'https://store.example/tevrix',
@@ -144,7 +105,7 @@ describe('start-up roads in the browser', () => {
   });
 
   it('a deep link opened on a cold start: start-up runs, then the garage preview', async () => {
-    context = await browser.newContext({ locale: 'en-US' });
+    const context = await browser().newContext({ locale: 'en-US' });
     // Every address that the app writes into the history, in order.
     await context.addInitScript(() => {
       const seen: string[] = [];

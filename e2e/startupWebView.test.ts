@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId } from './support/browser';
 import { control } from './support/control';
+import { openLoginScreen } from './support/screens';
+import { setUpBrowser } from './support/setUpBrowser';
 
 const TERMS_PATH = '/web/agb';
 
@@ -13,25 +15,11 @@ const termsHeading = (page: Page) =>
   page.frameLocator('[data-testid="webViewContainer"] iframe').getByText('Terms and conditions');
 
 describe('the web view in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await context?.close();
-    context = undefined;
-    await control.reset();
-  });
+  // The profile that a test opens stays open until the next test begins.
+  const browser = setUpBrowser();
 
   async function openTerms(): Promise<Page> {
-    const opened = await openApp(browser);
-    context = opened.context;
-    const { page } = opened;
-    await byTestId(page, 'cta-login').click();
+    const { page } = await openLoginScreen(browser());
     await byTestId(page, 'termsLink').click();
     await byTestId(page, 'TevrixWebViewWrapper').waitFor();
     return page;

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
+import { setUpBrowser } from './support/setUpBrowser';
 
 describe('the app fonts', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = setUpBrowser();
 
   it('sets the welcome text in a loaded Montserrat face', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const text = byTestId(page, 'cta-explore-app');
     await text.waitFor();
     const drawn = await text.evaluate((element) => {
@@ -30,7 +23,7 @@ describe('the app fonts', () => {
   });
 
   it('loads every face the texts and fields name, each weight as its own face', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await byTestId(page, 'cta-explore-app').waitFor();
     const loaded = await page.evaluate(() =>
       [...(document.fonts as unknown as Iterable<FontFace>)]

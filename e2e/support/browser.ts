@@ -46,3 +46,7 @@ export async function openApp(
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A value of the page's localStorage (the browser build's device storage), or null. */
+export const storedValue = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,3 +1,4 @@
+import type { Fault, RequestRecord } from '../../server/control';
 import { BASE_URL } from './browser';
 
 /** Scripts the local backend through its control interface. */
@@ -5,24 +6,22 @@ export const control = {
   async reset(): Promise<void> {
     await call('POST', '/__control/reset');
   },
-  async fault(fault: {
-    path: string;
-    method?: string;
-    latencyMs?: number;
-    status?: number;
-    body?: unknown;
-    drop?: boolean;
-    times?: number;
-  }): Promise<void> {
+  async fault(fault: Fault): Promise<void> {
     await call('POST', '/__control/faults', fault);
   },
   async clearFaults(): Promise<void> {
     await call('DELETE', '/__control/faults');
   },
-  async requests(): Promise<
-    { method: string; path: string; startedAt: number; endedAt?: number }[]
-  > {
-    return (await call('GET', '/__control/requests')) as never;
+  async requests(): Promise<RequestRecord[]> {
+    return (await call('GET', '/__control/requests')) as RequestRecord[];
+  },
+  /** Empties the request log. */
+  async forgetRequests(): Promise<void> {
+    await call('DELETE', '/__control/requests');
+  },
+  /** Merges the fields (blocking, message_en, link, …) over what the version check answers. */
+  async blockVersion(block: object): Promise<void> {
+    await call('POST', '/__control/versionBlock', block);
   },
   /** Expires the live access tokens that match (all of them without a filter). */
   async expireAccessTokens(
