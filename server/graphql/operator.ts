@@ -152,17 +152,29 @@ export function startParking(
   return record;
 }
 
-/** Check-out: the parking ends, is billed from the balance, and its space is free again. */
-export function endParking(
-  world: World,
-  user: UserRecord,
-  args: { gwid?: string | null; garage_id?: string | null },
-  now: number,
-): TransactionRecord {
+/** The place of a check-out or a visit: an exit gateway of the garage of a running parking. */
+interface AtExit {
+  gwid?: string | null;
+  garage_id?: string | null;
+}
+
+/** The user's running parking at an exit gateway of its garage, billed until now. */
+function billAtExit(world: World, user: UserRecord, args: AtExit, now: number) {
   const parking = runningParkingAt(world, user, args.garage_id);
   const garage = findGarage(world, parking.garageId) as GarageRecord;
   checkGateway(garage, args.gwid, CHECK_OUT_TYPES);
   const bill = billParking(garage.garageContract, Date.parse(parking.start_time), now);
+  return { parking, garage, bill };
+}
+
+/** Check-out: the parking ends, is billed from the balance, and its space is free again. */
+export function endParking(
+  world: World,
+  user: UserRecord,
+  args: AtExit,
+  now: number,
+): TransactionRecord {
+  const { parking, garage, bill } = billAtExit(world, user, args, now);
   charge(user, bill.price);
   Object.assign(parking, {
     completed: true,
@@ -179,13 +191,10 @@ export function endParking(
 export function visitCar(
   world: World,
   user: UserRecord,
-  args: { gwid?: string | null; garage_id?: string | null },
+  args: AtExit,
   now: number,
 ): TransactionRecord {
-  const parking = runningParkingAt(world, user, args.garage_id);
-  const garage = findGarage(world, parking.garageId) as GarageRecord;
-  checkGateway(garage, args.gwid, CHECK_OUT_TYPES);
-  const soFar = billParking(garage.garageContract, Date.parse(parking.start_time), now);
+  const { parking, garage, bill: soFar } = billAtExit(world, user, args, now);
   if (balanceOf(user) < soFar.price) throw new OperatorError(NOT_ENOUGH_CREDITS);
   const record: TransactionRecord = {
     id: nextTransactionId(world),
