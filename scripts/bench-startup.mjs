@@ -4,9 +4,7 @@
 // entry, the start-up checks until the first routed screen, the whole time from navigation
 // start to that screen, and the sequential round trips on the critical path as the backend
 // saw them. It asserts nothing.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -14,6 +12,7 @@ import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { buildWebApp, freePort, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -43,38 +42,18 @@ const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
 const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
 
 console.log(`Building the web app for the local backend on port ${port}…`);
-rmSync(outDir, { recursive: true, force: true });
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const built = buildWebApp(outDir, env);
 rmSync(cacheDir, { recursive: true, force: true });
-if (build.status !== 0) {
+if (!built) {
   console.error('The web build failed.');
   process.exit(1);
 }
 
-const backend = spawn(
-  'npx',
-  ['tsx', 'server/main.ts', '--port', String(port), '--static', outDir],
-  {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  },
-);
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopBackend);
-process.on('SIGINT', () => process.exit(130));
-await waitForHealth();
+const backend = await startBackend(port, outDir, env);
+if (!backend) {
+  console.error('The local backend did not start.');
+  process.exit(1);
+}
 
 const appToken = readBuildSettings(env).appToken.cc;
 const browser = await chromium.launch({
@@ -108,7 +87,7 @@ for (const latencyMs of LATENCIES) {
   }
 }
 await browser.close();
-stopBackend();
+backend.stop();
 
 console.log(
   `\nStart-up, median of ${RUNS} cold starts per road (times in ms from navigation start)`,
@@ -212,28 +191,4 @@ async function control(method, route, body) {
   });
   if (!res.ok) throw new Error(`control ${method} ${route}: ${res.status}`);
   return res.json();
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port: p } = server.address();
-      server.close(() => resolve(p));
-    });
-  });
-}
-
-async function waitForHealth() {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${baseUrl}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  console.error('The local backend did not start.');
-  process.exit(1);
 }

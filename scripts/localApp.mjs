@@ -1,0 +1,64 @@
+// The browser build and the local backend, for the scripts that drive the app in Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Exports the web app into a fresh folder; false when the build failed. */
+export function buildWebApp(outDir, env) {
+  rmSync(outDir, { recursive: true, force: true });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return build.status === 0;
+}
+
+/**
+ * Starts the backend on the port, serving the exported app from the folder, and stops it when
+ * this process exits. Gives its port and `stop`, or nothing when it did not start (the port was
+ * taken).
+ */
+export function startBackend(port, staticDir, env = process.env) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/main.ts', '--port', String(port), '--static', staticDir],
+    { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  return new Promise((resolve) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      if (out === null) return;
+      out += chunk;
+      if (out.includes('Local operator backend on')) {
+        out = null;
+        process.on('exit', stop);
+        process.on('SIGINT', () => process.exit(130));
+        resolve({ port, stop });
+      }
+    });
+    child.on('exit', () => resolve(null));
+  });
+}
+
+/** A port that is free on loopback now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
