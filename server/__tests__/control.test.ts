@@ -1,15 +1,10 @@
-import { startBackend, type LocalBackend } from '../app';
+import { setUpBackend } from '../testSupport';
 
 describe('the control interface', () => {
-  let backend: LocalBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = setUpBackend();
 
   const control = (method: string, path: string, body?: unknown) =>
-    fetch(backend.url + path, {
+    fetch(backend().url + path, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -22,22 +17,22 @@ describe('the control interface', () => {
       body: { error: 'boom' },
       times: 1,
     });
-    const first = await fetch(backend.url + '/web/newFAQEN');
+    const first = await fetch(backend().url + '/web/newFAQEN');
     expect(first.status).toBe(500);
     expect(await first.json()).toEqual({ error: 'boom' });
-    expect((await fetch(backend.url + '/web/newFAQEN')).status).toBe(200);
+    expect((await fetch(backend().url + '/web/newFAQEN')).status).toBe(200);
   });
 
   it('drops the connection of a matching path and leaves the others alone', async () => {
     await control('POST', '/__control/faults', { path: '/cc/*', drop: true });
-    await expect(fetch(backend.url + '/cc/app/login/', { method: 'POST' })).rejects.toThrow();
-    expect((await fetch(backend.url + '/health')).status).toBe(200);
+    await expect(fetch(backend().url + '/cc/app/login/', { method: 'POST' })).rejects.toThrow();
+    expect((await fetch(backend().url + '/health')).status).toBe(200);
   });
 
   it('adds latency and records the requests it saw', async () => {
     await control('POST', '/__control/faults', { path: '/health', latencyMs: 120 });
     const started = Date.now();
-    await fetch(backend.url + '/health');
+    await fetch(backend().url + '/health');
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
     const log = await (await control('GET', '/__control/requests')).json();
     expect(log).toEqual([expect.objectContaining({ method: 'GET', path: '/health', status: 200 })]);
@@ -45,14 +40,14 @@ describe('the control interface', () => {
 
   it('forgets faults and world changes on reset', async () => {
     await control('POST', '/__control/faults', { path: '/health', status: 503 });
-    backend.world.garages[0].taken_spaces = 99;
+    backend().world.garages[0].taken_spaces = 99;
     await control('POST', '/__control/reset');
-    expect((await fetch(backend.url + '/health')).status).toBe(200);
-    expect(backend.world.garages[0].taken_spaces).toBe(3);
+    expect((await fetch(backend().url + '/health')).status).toBe(200);
+    expect(backend().world.garages[0].taken_spaces).toBe(3);
   });
 
   it('serves the web host documents', async () => {
-    const faq = await (await fetch(backend.url + '/web/newFAQDE')).json();
+    const faq = await (await fetch(backend().url + '/web/newFAQDE')).json();
     expect(Object.keys(faq)).toEqual([
       'allgemein',
       'kostenBezahlung',
@@ -60,6 +55,6 @@ describe('the control interface', () => {
       'buchenParkvorgang',
       'support',
     ]);
-    expect((await fetch(backend.url + '/web/impressum?webview=1')).status).toBe(200);
+    expect((await fetch(backend().url + '/web/impressum?webview=1')).status).toBe(200);
   });
 });

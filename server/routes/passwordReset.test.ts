@@ -1,23 +1,18 @@
-import { startBackend, type LocalBackend } from '../app';
+import { setUpBackend } from '../testSupport';
 import { resetMails } from './passwordReset';
 
 describe('the password reset endpoint', () => {
-  let backend: LocalBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = setUpBackend();
 
   async function reset(
     body: unknown,
     { env = 'cc', headers = {} }: { env?: 'cc' | 'xyz'; headers?: Record<string, string> } = {},
   ) {
-    const res = await fetch(`${backend.url}/${env}/users/me/password/reset/`, {
+    const res = await fetch(`${backend().url}/${env}/users/me/password/reset/`, {
       method: 'PUT',
       headers: {
         'Content-Type': 'application/json',
-        'app-token': backend.settings.appToken[env],
+        'app-token': backend().settings.appToken[env],
         ...headers,
       },
       body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -29,7 +24,7 @@ describe('the password reset endpoint', () => {
     const { status, body } = await reset({ email: 'Demo@Tevrix.local' }, { env: 'xyz' });
     expect(status).toBe(200);
     expect(body.message).toMatch(/e-mail/i);
-    expect(resetMails(backend.world)).toEqual([
+    expect(resetMails(backend().world)).toEqual([
       expect.objectContaining({ env: 'xyz', userId: '1001', email: 'demo@tevrix.local' }),
     ]);
   });
@@ -52,13 +47,13 @@ describe('the password reset endpoint', () => {
     const answer = await reset(body);
     expect(answer.status).toBe(400);
     expect(answer.body.data.error.email).toEqual([expect.stringMatching(message)]);
-    expect(resetMails(backend.world)).toEqual([]);
+    expect(resetMails(backend().world)).toEqual([]);
   });
 
   it('refuses a request without the app token of its environment', async () => {
     const answer = await reset(
       { email: 'demo@tevrix.local' },
-      { headers: { 'app-token': backend.settings.appToken.xyz } },
+      { headers: { 'app-token': backend().settings.appToken.xyz } },
     );
     expect(answer.status).toBe(401);
     expect(answer.body.error).toBe('invalid_client');

@@ -1,15 +1,10 @@
-import { startBackend, type LocalBackend } from '../app';
+import { setUpBackend } from '../testSupport';
 
 describe('the version-block control', () => {
-  let backend: LocalBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = setUpBackend();
 
   const control = (method: string, body?: unknown) =>
-    fetch(`${backend.url}/__control/versionBlock`, {
+    fetch(`${backend().url}/__control/versionBlock`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -17,12 +12,12 @@ describe('the version-block control', () => {
 
   async function versionCheck() {
     // A reset forgets the tokens, so each check takes a fresh app-level one.
-    const login = await fetch(`${backend.url}/cc/app/login/`, {
+    const login = await fetch(`${backend().url}/cc/app/login/`, {
       method: 'POST',
-      headers: { 'app-token': backend.settings.appToken.cc },
+      headers: { 'app-token': backend().settings.appToken.cc },
     });
     const appToken = ((await login.json()) as { access_token: string }).access_token;
-    const res = await fetch(`${backend.url}/cc/app/data/`, {
+    const res = await fetch(`${backend().url}/cc/app/data/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${appToken}` },
       body: JSON.stringify({
@@ -61,7 +56,7 @@ describe('the version-block control', () => {
     expect(await versionCheck()).toBeNull();
     await control('POST', { blocking: true, link: null });
     expect(await versionCheck()).toMatchObject({ blocking: true, link: null });
-    backend.reset();
+    backend().reset();
     expect(await versionCheck()).toMatchObject({ blocking: false });
   });
 

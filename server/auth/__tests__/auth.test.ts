@@ -1,16 +1,11 @@
-import { startBackend, type LocalBackend } from '../../app';
+import { setUpBackend } from '../../testSupport';
 import { authenticateBearer } from '..';
 
 describe('the token endpoints', () => {
-  let backend: LocalBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = setUpBackend();
 
-  const demo = () => backend.world.users[0];
-  const appToken = (env: 'cc' | 'xyz' = 'cc') => backend.settings.appToken[env];
+  const demo = () => backend().world.users[0];
+  const appToken = (env: 'cc' | 'xyz' = 'cc') => backend().settings.appToken[env];
 
   async function call(
     path: string,
@@ -20,7 +15,7 @@ describe('the token endpoints', () => {
       env = 'cc',
     }: { body?: unknown; headers?: Record<string, string>; env?: 'cc' | 'xyz' } = {},
   ) {
-    const res = await fetch(`${backend.url}/${env}${path}`, {
+    const res = await fetch(`${backend().url}/${env}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'app-token': appToken(env), ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -30,7 +25,7 @@ describe('the token endpoints', () => {
   const login = () =>
     call('/app/login/', { body: { username: demo().username, password: demo().password } });
   const control = (path: string, body?: unknown) =>
-    fetch(backend.url + path, {
+    fetch(backend().url + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -40,10 +35,10 @@ describe('the token endpoints', () => {
     const { status, body } = await call('/app/login/');
     expect(status).toBe(200);
     expect(body.refresh_token).toBeUndefined();
-    expect(authenticateBearer(backend, 'cc', `Bearer ${body.access_token}`)).toEqual({
+    expect(authenticateBearer(backend(), 'cc', `Bearer ${body.access_token}`)).toEqual({
       kind: 'app',
     });
-    expect(authenticateBearer(backend, 'xyz', `Bearer ${body.access_token}`)).toBeNull();
+    expect(authenticateBearer(backend(), 'xyz', `Bearer ${body.access_token}`)).toBeNull();
   });
 
   it.each([
@@ -60,7 +55,7 @@ describe('the token endpoints', () => {
     const { status, body } = await login();
     expect(status).toBe(200);
     expect(body.refresh_token).toEqual(expect.any(String));
-    expect(authenticateBearer(backend, 'cc', `Bearer ${body.access_token}`)).toEqual({
+    expect(authenticateBearer(backend(), 'cc', `Bearer ${body.access_token}`)).toEqual({
       kind: 'user',
       userId: demo().id,
     });
@@ -90,7 +85,7 @@ describe('the token endpoints', () => {
     });
     expect(refreshed.status).toBe(200);
     expect(refreshed.body.refresh_token).not.toBe(first.refresh_token);
-    expect(authenticateBearer(backend, 'cc', `Bearer ${refreshed.body.access_token}`)).toEqual({
+    expect(authenticateBearer(backend(), 'cc', `Bearer ${refreshed.body.access_token}`)).toEqual({
       kind: 'user',
       userId: demo().id,
     });
@@ -112,8 +107,8 @@ describe('the token endpoints', () => {
     const guest = (await call('/app/login/')).body;
     const expired = await (await control('/__control/auth/expire', { kind: 'user' })).json();
     expect(expired).toEqual({ expired: 1 });
-    expect(authenticateBearer(backend, 'cc', `Bearer ${tokens.access_token}`)).toBeNull();
-    expect(authenticateBearer(backend, 'cc', `Bearer ${guest.access_token}`)).toEqual({
+    expect(authenticateBearer(backend(), 'cc', `Bearer ${tokens.access_token}`)).toBeNull();
+    expect(authenticateBearer(backend(), 'cc', `Bearer ${guest.access_token}`)).toEqual({
       kind: 'app',
     });
 
@@ -133,7 +128,7 @@ describe('the token endpoints', () => {
     const tokens = (await login()).body;
     const bearer = { Authorization: `Bearer ${tokens.access_token}` };
     expect((await call('/app/logout/', { headers: bearer })).status).toBe(200);
-    expect(authenticateBearer(backend, 'cc', bearer.Authorization)).toBeNull();
+    expect(authenticateBearer(backend(), 'cc', bearer.Authorization)).toBeNull();
     const refresh = await call('/app/login/refresh/', {
       body: { refresh_token: tokens.refresh_token },
     });
@@ -144,13 +139,13 @@ describe('the token endpoints', () => {
   it.each([undefined, '', 'Bearer', 'Basic abc', 'Bearer unknown-token'])(
     'gives no principal for the header %p',
     (header) => {
-      expect(authenticateBearer(backend, 'cc', header)).toBeNull();
+      expect(authenticateBearer(backend(), 'cc', header)).toBeNull();
     },
   );
 
   it('forgets every token on reset', async () => {
     const tokens = (await login()).body;
-    backend.reset();
-    expect(authenticateBearer(backend, 'cc', `Bearer ${tokens.access_token}`)).toBeNull();
+    backend().reset();
+    expect(authenticateBearer(backend(), 'cc', `Bearer ${tokens.access_token}`)).toBeNull();
   });
 });

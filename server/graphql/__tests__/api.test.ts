@@ -1,4 +1,4 @@
-import { startBackend, type LocalBackend } from '../../app';
+import { setUpBackend } from '../../testSupport';
 import { expireAccessTokens } from '../../auth';
 import { NOT_ENOUGH_CREDITS } from '../errors';
 import { transactionsOf } from '../records';
@@ -52,16 +52,11 @@ const RESERVE = `
 `;
 
 describe('the GraphQL API', () => {
-  let backend: LocalBackend;
-  const api = graphqlCaller(() => backend);
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = setUpBackend();
+  const api = graphqlCaller(backend);
 
-  const garage = (id: string) => backend.world.garages.find((g) => g.id === id)!;
-  const demo = () => backend.world.users.find((u) => u.id === '1001')!;
+  const garage = (id: string) => backend().world.garages.find((g) => g.id === id)!;
+  const demo = () => backend().world.users.find((u) => u.id === '1001')!;
 
   describe('who may ask', () => {
     it('answers a guest with the garages and no user', async () => {
@@ -88,10 +83,10 @@ describe('the GraphQL API', () => {
       const { body } = await api.send(api.guestToken(), INIT_DATA);
       const photos = body.data!.getInitData.initData.garageList[0].garagePhotos;
       expect(photos).toEqual([
-        { file_path: `${backend.settings.tevrixWebsite}/photos/garage-1-gate.svg`, type: 'GATE' },
-        { file_path: `${backend.settings.tevrixWebsite}/photos/garage-1-door.svg`, type: 'DOOR' },
+        { file_path: `${backend().settings.tevrixWebsite}/photos/garage-1-gate.svg`, type: 'GATE' },
+        { file_path: `${backend().settings.tevrixWebsite}/photos/garage-1-door.svg`, type: 'DOOR' },
       ]);
-      const served = await fetch(photos[0].file_path.replace(/^http:\/\/[^/]+/, backend.url));
+      const served = await fetch(photos[0].file_path.replace(/^http:\/\/[^/]+/, backend().url));
       expect(served.status).toBe(200);
     });
 
@@ -121,7 +116,7 @@ describe('the GraphQL API', () => {
         'an expired token',
         () => {
           const token = api.userToken();
-          expireAccessTokens(backend.world, { userId: '1001' });
+          expireAccessTokens(backend().world, { userId: '1001' });
           return token;
         },
       ],
@@ -270,7 +265,7 @@ describe('the GraphQL API', () => {
       const { status, body } = await api.send(api.userToken(), START, variables);
       expect(status).toBe(400);
       expect(body.errors!.map((e) => e.message)).toEqual([message]);
-      expect(transactionsOf(backend.world)).toHaveLength(1);
+      expect(transactionsOf(backend().world)).toHaveLength(1);
     });
 
     it('refuses a second parking while one runs', async () => {
@@ -298,7 +293,7 @@ describe('the GraphQL API', () => {
       expect(ended.body.errors!.map((e) => e.message)).toEqual([NOT_ENOUGH_CREDITS]);
       expect(garage('2').taken_spaces).toBe(6);
 
-      const newcomer = backend.world.users.find((u) => u.id === '1002')!;
+      const newcomer = backend().world.users.find((u) => u.id === '1002')!;
       newcomer.licence_plates.push({ id: 9, plate_number: 'W-NEW1' } as never);
       const refused = await api.send(api.userToken('1002'), START, {
         gwid: 'GW-2-INOUT',
@@ -344,7 +339,7 @@ describe('the GraphQL API', () => {
       const token = api.userToken();
       const id = (await reserve(token, '2', 1)).body.data!.reserve.transaction.id;
       expect(garage('2').taken_spaces).toBe(6);
-      transactionsOf(backend.world).find((t) => t.id === id)!.end_time = new Date(
+      transactionsOf(backend().world).find((t) => t.id === id)!.end_time = new Date(
         Date.now() - 1000,
       ).toISOString();
       const init = await api.send(token, INIT_DATA);

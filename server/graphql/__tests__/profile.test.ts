@@ -1,4 +1,4 @@
-import { startBackend, type LocalBackend } from '../../app';
+import { setUpBackend } from '../../testSupport';
 import { NOT_ENOUGH_CREDITS } from '../errors';
 import { graphqlCaller } from '../testClient';
 
@@ -36,15 +36,10 @@ const HISTORY = `
 `;
 
 describe('the GraphQL API: profile, chips, garages near a position, history', () => {
-  let backend: LocalBackend;
-  const api = graphqlCaller(() => backend);
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = setUpBackend();
+  const api = graphqlCaller(backend);
 
-  const demo = () => backend.world.users.find((u) => u.id === '1001')!;
+  const demo = () => backend().world.users.find((u) => u.id === '1001')!;
   const edit = (variables: Record<string, unknown>) => api.send(api.userToken(), EDIT, variables);
 
   it('changes the name and adds, renames and deletes plates with ids unique across users', async () => {

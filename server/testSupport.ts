@@ -1,0 +1,18 @@
+import { startBackend, type LocalBackend } from './app';
+
+/**
+ * A local backend for one test file: started once, forgotten after each test's changes,
+ * closed at the end. Gives a getter, since the backend exists only once the file's tests run.
+ */
+export function setUpBackend(): () => LocalBackend {
+  let backend: LocalBackend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => backend?.reset());
+  return () => {
+    if (!backend) throw new Error('the backend is not started yet');
+    return backend;
+  };
+}
