@@ -65,7 +65,6 @@ export function statefulButtonStyle(
     justifyContent: 'center',
     backgroundColor: disabled ? variant.disabledColor : variant.backgroundColor,
     borderRadius: 100,
-    ...border,
     ...StyleSheet.flatten(wrapperStyle),
   };
 }
