@@ -1,8 +1,7 @@
 import type { ToastFacility } from './ToastFacility';
 
-/** A toast that the app draws itself, with its duration in seconds. */
+/** A toast that the app draws itself. */
 export interface DrawnToast {
-  id: number;
   message: string;
 }
 
@@ -16,15 +15,13 @@ export interface ToastDrawer {
  * replacing the older, each hidden after its duration (in seconds).
  */
 export function createTimedToasts(drawer: ToastDrawer): ToastFacility {
-  let nextId = 1;
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     SHORT: 2,
     LONG: 3.5,
     show({ message, duration }) {
-      const toast = { id: nextId++, message };
       if (timer !== undefined) clearTimeout(timer);
-      drawer.draw(toast);
+      drawer.draw({ message });
       timer = setTimeout(
         () => {
           timer = undefined;
