@@ -5,7 +5,7 @@ import { LogoutAction } from '../../navigation/actions';
 import { authenticateBearer } from '../../../server/auth';
 import { createApiClient, ENDPOINTS, NoInternetError, type ApiClientType } from '../api';
 import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { requestsTo, setUpAppAgainstBackend } from '../testSupport/backend';
+import { setUpAppAgainstBackend } from '../testSupport/backend';
 import {
   PROTECTED_PATH,
   startProtectedResource,
@@ -133,8 +133,8 @@ describe('createApiClient', () => {
       await control('/__control/auth/expire');
       const answer = await createApiClient({ type: 'OMNI' }).post(ENDPOINTS.logout);
       expect(answer.status).toBe(200);
-      expect(requestsTo(app.backend, ENDPOINTS.refreshToken)).toHaveLength(1);
-      expect(requestsTo(app.backend, ENDPOINTS.logout).map((r) => r.status)).toEqual([401, 200]);
+      expect(app.requestsTo(ENDPOINTS.refreshToken)).toHaveLength(1);
+      expect(app.requestsTo(ENDPOINTS.logout).map((r) => r.status)).toEqual([401, 200]);
       expect(await new AsyncStorageDAO().getRefreshToken()).not.toBe(first.refresh_token);
       expect(app.navigator.dispatch).not.toHaveBeenCalled();
     });
@@ -149,7 +149,7 @@ describe('createApiClient', () => {
       expect(app.navigator.dispatch).toHaveBeenCalledTimes(1);
       expect(app.navigator.dispatch).toHaveBeenCalledWith(LogoutAction());
       // No resend after a failed refresh.
-      expect(requestsTo(app.backend, ENDPOINTS.logout)).toHaveLength(1);
+      expect(app.requestsTo(ENDPOINTS.logout)).toHaveLength(1);
     });
   });
 
@@ -206,7 +206,7 @@ describe('createApiClient', () => {
       const client = () => createApiClient({ type: 'OAUTH' }).get(PROTECTED_PATH);
       const answers = await Promise.all([client(), client(), client()]);
       expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
-      expect(requestsTo(app.backend, ENDPOINTS.refreshToken)).toHaveLength(1);
+      expect(app.requestsTo(ENDPOINTS.refreshToken)).toHaveLength(1);
       expect(app.navigator.dispatch).not.toHaveBeenCalled();
     });
 

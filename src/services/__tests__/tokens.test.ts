@@ -3,7 +3,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { authenticateBearer } from '../../../server/auth';
 import { createApiClient, ENDPOINTS, NoInternetError } from '../api';
 import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { requestsTo, setUpAppAgainstBackend } from '../testSupport/backend';
+import { setUpAppAgainstBackend } from '../testSupport/backend';
 import { doAppVerification, doTokenRefresh, hydrateAccessToken } from '../tokens';
 
 const app = setUpAppAgainstBackend();
@@ -150,7 +150,7 @@ describe('hydrateAccessToken', () => {
     await storage().setRefreshToken(first.refresh_token);
     const tokens = await Promise.all([hydrateAccessToken(), hydrateAccessToken()]);
     expect(tokens[0]).toBe(tokens[1]);
-    expect(requestsTo(app.backend, ENDPOINTS.refreshToken)).toHaveLength(1);
+    expect(app.requestsTo(ENDPOINTS.refreshToken)).toHaveLength(1);
     // A later call refreshes anew, with the rotated token.
     await expect(hydrateAccessToken()).resolves.not.toBe(tokens[0]);
     expect(app.navigator.dispatch).not.toHaveBeenCalled();

@@ -42,7 +42,7 @@ export function setUpBackendTestBed(): BackendTestBed {
       return res.json();
     },
     requestsTo: (path: string, env: string = httpEnv.currentEnv) =>
-      requestsIn(bed.backend, env, path),
+      bed.backend.requests.filter((r) => r.path === `/${env}${path}`),
   } as BackendTestBed;
 
   beforeAll(async () => {
@@ -103,13 +103,4 @@ export function expectNoSecretsIn(text: string, backend: LocalBackend): void {
     ...state.refresh.keys(),
   ];
   for (const secret of secrets) expect(text).not.toContain(secret);
-}
-
-/** The requests the backend saw for a path under the current environment. */
-export function requestsTo(backend: LocalBackend, path: string) {
-  return requestsIn(backend, httpEnv.currentEnv, path);
-}
-
-function requestsIn(backend: LocalBackend, env: string, path: string) {
-  return backend.requests.filter((r) => r.path === `/${env}${path}`);
 }
