@@ -4,23 +4,18 @@ import type { InitDataParking } from './initData';
 
 /**
  * The running parking as the home is given it. The stored record is refreshed first with
- * the server's ids and gateway key, keeping its other fields; the midgateway flag comes
- * from the record read back. Without working storage the home gets the two ids alone.
+ * the server's ids and gateway key, keeping its other fields, the midgateway flag among
+ * them. Without working storage the home gets the two ids alone.
  */
 export async function activeParkingParams(parking: InitDataParking): Promise<DrawerRootParams> {
   const transactionId = parking.id;
   const garageId = parking.transactionGarage?.id ?? undefined;
   try {
     const gatewayKey = parking.extra_info?.gateway_key ?? null;
-    const stored = await new AsyncStorageDAO().getTransactionData();
-    await new AsyncStorageDAO().saveTransactionData({
-      ...stored,
-      garageId,
-      transactionId,
-      gatewayKey,
-    });
-    const readBack = await new AsyncStorageDAO().getTransactionData();
-    return { transactionId, garageId, showMidgateway: readBack?.showMidgateway === true };
+    const storage = new AsyncStorageDAO();
+    const stored = await storage.getTransactionData();
+    await storage.saveTransactionData({ ...stored, garageId, transactionId, gatewayKey });
+    return { transactionId, garageId, showMidgateway: stored?.showMidgateway === true };
   } catch {
     return { transactionId, garageId };
   }
