@@ -3,8 +3,6 @@ import { crashLog } from '../platform/crashLog';
 import { productAnalytics } from '../services/analytics';
 import { crashJson, recordableError } from '../services/crashLog';
 
-void productAnalytics.init();
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
