@@ -17,17 +17,13 @@ import { AsyncStorageDAO } from './services/storage/AsyncStorageDAO';
 LogBox.ignoreAllLogs(true);
 void productAnalytics.init();
 
-export function recordInitialAppOpen(): Promise<void> {
-  return productAnalytics.logEvent('initial_app_open');
-}
-
 /** Records the first start of the app on this device once: the event first, then the mark. */
-export async function initialAppOpenCheck(): Promise<void> {
+async function initialAppOpenCheck(): Promise<void> {
   try {
-    const done = await new AsyncStorageDAO().getInitialAppOpenDone();
-    if (done) return;
-    await recordInitialAppOpen();
-    await new AsyncStorageDAO().setInitialAppOpenDone('true');
+    const storage = new AsyncStorageDAO();
+    if (await storage.getInitialAppOpenDone()) return;
+    await productAnalytics.logEvent('initial_app_open');
+    await storage.setInitialAppOpenDone('true');
   } catch {
     // The next start tries again.
   }
