@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../email';
 import { featureState, type World } from '../world';
 import { charge } from './credits';
 import { OperatorError } from './errors';
@@ -46,7 +47,6 @@ export interface ProfileChanges {
   }>;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
 /** Checks every change first, then applies them all, so a refused save changes nothing. */
@@ -59,7 +59,7 @@ export function editUserProfile(world: World, user: UserRecord, changes: Profile
   }
   if (typeof changes.email === 'string') {
     const email = changes.email.trim();
-    if (!EMAIL.test(email)) throw new OperatorError('Enter a valid email address.');
+    if (!isEmailAddress(email)) throw new OperatorError('Enter a valid email address.');
     const taken = world.users.some(
       (u) => u.id !== user.id && u.username.toLowerCase() === email.toLowerCase(),
     );

@@ -1,5 +1,6 @@
 import type { LocalBackend } from '../app';
 import { hasValidAppToken } from '../auth';
+import { isEmailAddress } from '../email';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
 import { featureState, type World } from '../world';
@@ -18,9 +19,6 @@ export function resetMails(world: World): ResetMail[] {
 
 // Field errors of the app-token clients sit under data.error, like the operator's.
 const emailError = (message: string): Reply => json(400, { data: { error: { email: [message] } } });
-
-// A plain syntax check of the kind a form library does: one "@", no blanks, a dotted domain.
-const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const MESSAGES = {
   en: {
@@ -53,7 +51,7 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).email : undefined;
   const email = typeof given === 'string' ? given.trim() : '';
   if (!email) return emailError(texts.blank);
-  if (!EMAIL_SYNTAX.test(email)) return emailError(texts.invalid);
+  if (!isEmailAddress(email)) return emailError(texts.invalid);
 
   const user = backend.world.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
   if (!user) return emailError(texts.unknown);
