@@ -13,20 +13,6 @@ beforeEach(async () => {
 });
 
 describe('AsyncStorageDAO', () => {
-  it('exposes the key table', () => {
-    expect(AsyncStorageDAO.keys).toEqual({
-      env: 'env',
-      accessToken: 'access_token',
-      refreshToken: 'refresh_token',
-      transactionData: 'transactionData',
-      notification: 'notification',
-      preconfiguredAuth: 'preconfiguredAuth',
-      midgateways: 'midgateways',
-      userAppLocation: 'userAppLocation',
-      initialAppOpen: 'initialAppOpen',
-    });
-  });
-
   it('keeps the secrets in the protected storage and the rest in the plain store', async () => {
     await dao().setAccessToken('A1');
     await dao().setRefreshToken('R1');

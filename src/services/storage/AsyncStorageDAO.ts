@@ -28,8 +28,6 @@ const rejectWithoutReason = (): Promise<never> => Promise.reject(undefined);
  * the protected storage, everything else in the plain key-value store.
  */
 export class AsyncStorageDAO {
-  static readonly keys = STORAGE_KEYS;
-
   async setPreconfiguredAuth(auth: PreconfiguredAuth): Promise<void> {
     await writeProtected(K.preconfiguredAuth, JSON.stringify(auth));
   }
