@@ -8,7 +8,6 @@ import { registerWebHost } from './routes/webHost';
 
 /** Every feature of the operator's backend registers its routes here. */
 export function registerFeatures(router: Router, backend: LocalBackend): void {
-  void backend;
   registerWebHost(router);
   registerAuth(router, backend);
   registerGraphql(router, backend);
