@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../config/buildSettings';
 import { drivingRoute, type LatLng } from './geo';
 import { billParking } from './pricing';
-import type { GarageRecord, TransactionRecord, UserRecord } from './records';
+import { findGarage, type GarageRecord, type TransactionRecord, type UserRecord } from './records';
 import type { World } from '../world';
 
 /** What every view needs: the world, the moment of the request and the backend's settings. */
@@ -37,7 +37,7 @@ export function garageView(ctx: ViewContext, garage: GarageRecord, from?: LatLng
 }
 
 export function transactionView(ctx: ViewContext, record: TransactionRecord) {
-  const garage = ctx.world.garages.find((g) => g.id === record.garageId);
+  const garage = findGarage(ctx.world, record.garageId);
   let { duration, total_price, gross_amount } = record;
   // A running parking reports what it has cost so far.
   if (record.type === 'PARKING' && !record.completed && garage) {
