@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { TevrixText } from '../../components/TevrixText';
 
 /** A plain screen that names its route, for routes whose real screen is not built yet. */
@@ -17,5 +18,10 @@ export function placeholderScreen(routeName: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });
