@@ -1,3 +1,4 @@
+import { graphqlCaller } from '../graphql/testClient';
 import { setUpBackend } from '../testSupport';
 
 describe('the version-block control', () => {
@@ -10,26 +11,15 @@ describe('the version-block control', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
+  const api = graphqlCaller(backend);
   async function versionCheck() {
     // A reset forgets the tokens, so each check takes a fresh app-level one.
-    const login = await fetch(`${backend().url}/cc/app/login/`, {
-      method: 'POST',
-      headers: { 'app-token': backend().settings.appToken.cc },
-    });
-    const appToken = ((await login.json()) as { access_token: string }).access_token;
-    const res = await fetch(`${backend().url}/cc/app/data/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${appToken}` },
-      body: JSON.stringify({
-        query:
-          'query getVersionBlockForVersion($version: String!, $os: OS!) { getVersionBlockForVersion(version: $version, os: $os) { versionBlockInfo { blocking message_de message_en link } } }',
-        variables: { version: '1.0.0', os: 'android' },
-      }),
-    });
-    const body = (await res.json()) as {
-      data: { getVersionBlockForVersion: { versionBlockInfo: unknown } };
-    };
-    return body.data.getVersionBlockForVersion.versionBlockInfo;
+    const { body } = await api.send(
+      api.guestToken(),
+      'query getVersionBlockForVersion($version: String!, $os: OS!) { getVersionBlockForVersion(version: $version, os: $os) { versionBlockInfo { blocking message_de message_en link } } }',
+      { version: '1.0.0', os: 'android' },
+    );
+    return body.data!.getVersionBlockForVersion.versionBlockInfo;
   }
 
   it('blocks with both messages and a link, and unblocks again', async () => {
