@@ -23,6 +23,15 @@ const invalidGrant = (description: string): Reply =>
 const invalidClient = (): Reply =>
   json(401, { error: 'invalid_client', error_description: 'The app token is not valid.' });
 
+/** A token answer: the app-level token alone, or a user's pair. */
+const tokenAnswer = (accessToken: string, refreshToken?: string): Reply =>
+  json(200, {
+    access_token: accessToken,
+    ...(refreshToken === undefined ? {} : { refresh_token: refreshToken }),
+    token_type: 'Bearer',
+    expires_in: EXPIRES_IN,
+  });
+
 /** Login, app verification, token refresh and logout of both environments. */
 export function registerAuth(router: Router, backend: LocalBackend): void {
   router.env('POST', '/app/login/', (ctx) => withAppToken(backend, ctx, login));
@@ -54,11 +63,7 @@ const login: EnvHandler = (backend, env, ctx) => {
   const body = record(ctx.body);
   // Without credentials the app token alone asks for an app-level (guest) token.
   if (!('username' in body) && !('password' in body)) {
-    return json(200, {
-      access_token: issueAppToken(backend.world, env),
-      token_type: 'Bearer',
-      expires_in: EXPIRES_IN,
-    });
+    return tokenAnswer(issueAppToken(backend.world, env));
   }
   const username = text(body.username).trim();
   const password = text(body.password);
@@ -72,12 +77,7 @@ const login: EnvHandler = (backend, env, ctx) => {
   );
   if (!user) return invalidGrant('Invalid credentials given.');
   const tokens = issueUserTokens(backend.world, env, user.id);
-  return json(200, {
-    access_token: tokens.accessToken,
-    refresh_token: tokens.refreshToken,
-    token_type: 'Bearer',
-    expires_in: EXPIRES_IN,
-  });
+  return tokenAnswer(tokens.accessToken, tokens.refreshToken);
 };
 
 const refresh: EnvHandler = (backend, env, ctx) => {
@@ -90,12 +90,7 @@ const refresh: EnvHandler = (backend, env, ctx) => {
   }
   const outcome = exchangeRefreshToken(backend.world, env, token);
   if (!outcome.ok) return invalidGrant('Invalid refresh token.');
-  return json(200, {
-    access_token: outcome.tokens.accessToken,
-    refresh_token: outcome.tokens.refreshToken,
-    token_type: 'Bearer',
-    expires_in: EXPIRES_IN,
-  });
+  return tokenAnswer(outcome.tokens.accessToken, outcome.tokens.refreshToken);
 };
 
 const logout: EnvHandler = (backend, env, ctx) => {
