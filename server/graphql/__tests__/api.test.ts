@@ -57,6 +57,10 @@ describe('the GraphQL API', () => {
 
   const garage = (id: string) => backend().world.garages.find((g) => g.id === id)!;
   const demo = () => backend().world.users.find((u) => u.id === '1001')!;
+  const startAt2 = (token: string) =>
+    api.send(token, START, { gwid: 'GW-2-INOUT', id: '2', licence_plate: 'W-12345A' });
+  const endAt2 = (token: string) =>
+    api.send(token, END, { gwid: 'GW-2-INOUT', garageId: '2', user_licence_plate: 'W-12345A' });
 
   describe('who may ask', () => {
     it('answers a guest with the garages and no user', async () => {
@@ -146,11 +150,7 @@ describe('the GraphQL API', () => {
     });
 
     it('refuses a guest’s mutations with a 400 and the reason', async () => {
-      const { status, body } = await api.send(api.guestToken(), START, {
-        gwid: 'GW-2-INOUT',
-        id: '2',
-        licence_plate: 'W-12345A',
-      });
+      const { status, body } = await startAt2(api.guestToken());
       expect(status).toBe(400);
       expect(body.errors).toEqual([expect.objectContaining({ message: 'Please log in first.' })]);
     });
@@ -167,9 +167,6 @@ describe('the GraphQL API', () => {
   });
 
   describe('parking', () => {
-    const startAt2 = (token: string, plate = 'W-12345A') =>
-      api.send(token, START, { gwid: 'GW-2-INOUT', id: '2', licence_plate: plate });
-
     it('runs a parking from check-in to check-out: a space is taken, then freed and billed', async () => {
       const token = api.userToken();
       const started = await startAt2(token);
@@ -190,11 +187,7 @@ describe('the GraphQL API', () => {
         transactionGarage: { id: '2' },
       });
 
-      const ended = await api.send(token, END, {
-        gwid: 'GW-2-INOUT',
-        garageId: '2',
-        user_licence_plate: 'W-12345A',
-      });
+      const ended = await endAt2(token);
       expect(ended.status).toBe(200);
       const bill = ended.body.data!.endParking.transaction;
       expect(bill).toMatchObject({
@@ -284,11 +277,7 @@ describe('the GraphQL API', () => {
       await startAt2(token);
       demo().payment.tevrix_credit = 0;
       demo().payment.tevrix_bonus_credit = 0;
-      const ended = await api.send(token, END, {
-        gwid: 'GW-2-INOUT',
-        garageId: '2',
-        user_licence_plate: 'W-12345A',
-      });
+      const ended = await endAt2(token);
       expect(ended.status).toBe(400);
       expect(ended.body.errors!.map((e) => e.message)).toEqual([NOT_ENOUGH_CREDITS]);
       expect(garage('2').taken_spaces).toBe(6);
@@ -350,11 +339,7 @@ describe('the GraphQL API', () => {
     it('turns the reservation into the parking at check-in, keeping its space', async () => {
       const token = api.userToken();
       await reserve(token, '2', 1);
-      const started = await api.send(token, START, {
-        gwid: 'GW-2-INOUT',
-        id: '2',
-        licence_plate: 'W-12345A',
-      });
+      const started = await startAt2(token);
       expect(started.body.data!.startParking.transaction.transactionGarage.taken_spaces).toBe(6);
       const init = await api.send(token, INIT_DATA);
       expect(init.body.data!.getTransactions.transactions).toEqual([]);
