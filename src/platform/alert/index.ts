@@ -11,10 +11,6 @@ export function installAlert(facility: AlertFacility): void {
   current = facility;
 }
 
-export function nativeAlert(): AlertFacility {
-  return current;
-}
-
 /** Shows the system alert; see `AlertFacility.alert`. */
 export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
   current.alert(title, message, buttons);
