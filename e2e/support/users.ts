@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { readBuildSettings } from '../../config/buildSettings';
+import { BROWSER_SECURE_NAMESPACE } from '../../src/platform/secureStorage/browser';
 import { BASE_URL } from './browser';
 
 /** The prefix of the browser build's protected values in localStorage. */
-export const SECURE = 'tevrix.secure.';
+export const SECURE = BROWSER_SECURE_NAMESPACE;
 export const APP_TOKEN = readBuildSettings(process.env).appToken.cc;
 export const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
 
