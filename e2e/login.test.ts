@@ -7,7 +7,7 @@ import { byTestId, storedValue } from './support/browser';
 import { control } from './support/control';
 import { MAP, openLoginScreen } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
-import { SECURE } from './support/users';
+import { DEMO, SECURE } from './support/users';
 
 const NO_INTERNET =
   'You are not connected to the internet, please try again when you reestablish internet connection.';
@@ -26,7 +26,7 @@ describe('logging in', () => {
 
   it('takes the demo user from the welcome screen to the map', async () => {
     const { context, page } = await openLoginScreen(browser());
-    await logIn(page, 'demo@tevrix.local', 'Demo-Parking-1');
+    await logIn(page, DEMO.username, DEMO.password);
     await page.locator(MAP).first().waitFor();
     const tokens = {
       access: await storedValue(page, `${SECURE}access_token`),
@@ -41,10 +41,10 @@ describe('logging in', () => {
 
   it('shows the server’s reason for a wrong password and keeps what was typed', async () => {
     const { context, page } = await openLoginScreen(browser());
-    await logIn(page, 'demo@tevrix.local', 'wrong');
+    await logIn(page, DEMO.username, 'wrong');
     await toast(page).waitFor();
     assert.equal(await toast(page).textContent(), 'Invalid credentials given.');
-    assert.equal(await byTestId(page, 'usernameInput').inputValue(), 'demo@tevrix.local');
+    assert.equal(await byTestId(page, 'usernameInput').inputValue(), DEMO.username);
     assert.equal(await byTestId(page, 'passwordInput').inputValue(), 'wrong');
     await context.close();
   });
@@ -52,7 +52,7 @@ describe('logging in', () => {
   it('says so when there is no connection', async () => {
     const { context, page } = await openLoginScreen(browser());
     await control.fault({ path: '/cc/app/login/', drop: true });
-    await logIn(page, 'demo@tevrix.local', 'Demo-Parking-1');
+    await logIn(page, DEMO.username, DEMO.password);
     await toast(page).waitFor();
     assert.equal(await toast(page).textContent(), NO_INTERNET);
     assert.ok(await byTestId(page, 'LoginScreenWrapper').isVisible());
