@@ -9,20 +9,53 @@ export interface RefreshWaiter {
   fail(): void;
 }
 
+// Process-wide: one refresh of the GraphQL client at a time, the other failed operations wait.
+let refreshInProgress = false;
+let waiting: RefreshWaiter[] = [];
+
+export const isTokenRefreshInProgress = () => refreshInProgress;
+
+/** Holds an operation until the refresh in progress ends. */
+export function subscribeTokenRefresh(waiter: RefreshWaiter): void {
+  waiting.push(waiter);
+}
+
+/** Resumes every held operation in the order it was held, and empties the queue. */
+export function onTokenRefreshed(): void {
+  const resumed = waiting;
+  waiting = [];
+  resumed.forEach((waiter) => waiter.resume());
+}
+
+function onTokenRefreshFailed(): void {
+  const failed = waiting;
+  waiting = [];
+  failed.forEach((waiter) => waiter.fail());
+}
+
 /**
- * The 401 of one operation: waits for a token refresh, the one in progress if there is one
- * (`hydrateAccessToken` gives concurrent callers the same refresh), then resends the operation.
- * After a failed refresh the operation ends with its error and the stored tokens are gone
- * (`hydrateAccessToken` has already sent the user to the logout screen).
+ * The 401 of one operation: starts a refresh, or waits for the one in progress. After a
+ * successful refresh the held operations are resent, then this one; after a failed one they
+ * all end with their errors and the stored tokens are gone (`hydrateAccessToken` has already
+ * sent the user to the logout screen).
  */
 export async function refreshAccessTokenFor(waiter: RefreshWaiter): Promise<void> {
+  if (refreshInProgress) {
+    subscribeTokenRefresh(waiter);
+    return;
+  }
+  refreshInProgress = true;
   try {
     await hydrateAccessToken();
   } catch {
+    refreshInProgress = false;
+    onTokenRefreshFailed();
     // No request may go out with the dead tokens while the logout screen takes over.
     await new AsyncStorageDAO().removeTokens().catch(() => undefined);
     waiter.fail();
     return;
   }
+  refreshInProgress = false;
+  onTokenRefreshed();
   waiter.resume();
 }
