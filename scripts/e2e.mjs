@@ -21,6 +21,10 @@ const outBase = path.join(root, '.e2e-dist');
 // port lets Metro reuse its cache between runs; a busy one gives way to a free one.
 const serve = (p) => startBackend(p, `${outBase}-${p}`);
 const backend = (await serve(18787)) ?? (await serve(await freePort()));
+if (!backend) {
+  console.error('The local backend did not start.');
+  process.exit(1);
+}
 const { port } = backend;
 const outDir = `${outBase}-${port}`;
 const env = {
