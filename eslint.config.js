@@ -8,4 +8,21 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', '.e2e-dist*/*', 'node_modules/*', '.expo/*', '.bench/*'] },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

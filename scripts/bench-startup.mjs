@@ -5,9 +5,9 @@
 // start to that screen, and the sequential round trips on the critical path as the backend
 // saw them. It asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
 

@@ -2,11 +2,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { readBuildSettings, type BuildSettings } from '../config/buildSettings';
+
 import { Faults, faultReply, type RequestRecord } from './control';
-import { isLoopback, json, readBody, send, type RequestContext } from './http';
 import { registerFeatures } from './features';
-import { registerControl } from './routes/control';
+import { isLoopback, json, readBody, send, type RequestContext } from './http';
 import { Router } from './router';
+import { registerControl } from './routes/control';
 import { serveStatic } from './static';
 import { createWorld, type World } from './world';
 

@@ -1,4 +1,5 @@
 import { localPort } from '../config/buildSettings';
+
 import { startBackend } from './app';
 
 const args = process.argv.slice(2);

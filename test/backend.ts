@@ -1,12 +1,14 @@
-import { applySettings, settings } from '../../config/settings';
-import { httpEnv } from '../../config/environments';
-import { setI18nConfig } from '../../i18n';
-import { NavigationService, type RootNavigator } from '../../navigation/NavigationService';
-import { installCrashLog } from '../../platform/crashLog';
-import { createCrashLogSimulator, type CrashLogSimulator } from '../../platform/crashLog/simulator';
-import type { SecureStorageSimulator } from '../../platform/secureStorage/simulator';
-import { startBackend, type LocalBackend } from '../../../server/app';
-import { authState } from '../../../server/auth/tokenStore';
+import { httpEnv } from '@/config/environments';
+import { applySettings, settings } from '@/config/settings';
+import { setI18nConfig } from '@/i18n';
+import { NavigationService, type RootNavigator } from '@/navigation/NavigationService';
+import { installCrashLog } from '@/platform/crashLog';
+import { createCrashLogSimulator, type CrashLogSimulator } from '@/platform/crashLog/simulator';
+import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
+
+import { startBackend, type LocalBackend } from '../server/app';
+import { authState } from '../server/auth/tokenStore';
+
 import { freshDeviceStorage } from './storageFakes';
 
 export interface BackendTestBed {

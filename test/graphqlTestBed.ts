@@ -1,7 +1,8 @@
-import { installToast } from '../platform/toast';
-import { createToastRecorder, type ToastRecorder } from '../platform/toast/recorder';
-import { setUpAppAgainstBackend, type AppAgainstBackend } from '../services/testSupport/backend';
-import { resetGraphqlCache } from './client';
+import { resetGraphqlCache } from '@/graphql/client';
+import { installToast } from '@/platform/toast';
+import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+
+import { setUpAppAgainstBackend, type AppAgainstBackend } from './backend';
 
 export interface GraphqlTestBed extends AppAgainstBackend {
   toasts: ToastRecorder;

@@ -7,9 +7,9 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { graphqlClient } from '../../../graphql/client';
-import type { RootStackParamList } from '../../../navigation/params';
-import { StackRoot } from '../../../navigation/StackRoot';
+import { graphqlClient } from '@/graphql/client';
+import type { RootStackParamList } from '@/navigation/params';
+import { StackRoot } from '@/navigation/StackRoot';
 
 type RootRoute = { name: keyof RootStackParamList; params?: object };
 

@@ -1,41 +1,37 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 
-import type { LocalBackend } from '../../../../server/app';
-import App from '../../../App';
-import { settings } from '../../../config/settings';
-import { resetGraphqlCache } from '../../../graphql/client';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { rootNavigationRef } from '../../../navigation/RootNavigationTwo';
-import { resetStartupLinks } from '../../../navigation/startupLinks';
-import { installAnalytics } from '../../../platform/analytics';
-import {
-  createAnalyticsSimulator,
-  type AnalyticsSimulator,
-} from '../../../platform/analytics/simulator';
-import { installCrashLog } from '../../../platform/crashLog';
-import {
-  createCrashLogSimulator,
-  type CrashLogSimulator,
-} from '../../../platform/crashLog/simulator';
-import { installInAppMessaging } from '../../../platform/inAppMessaging';
+import App from '@/App';
+import { settings } from '@/config/settings';
+import { resetGraphqlCache } from '@/graphql/client';
+import { NavigationService } from '@/navigation/NavigationService';
+import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
+import { resetStartupLinks } from '@/navigation/startupLinks';
+import { installAnalytics } from '@/platform/analytics';
+import { createAnalyticsSimulator, type AnalyticsSimulator } from '@/platform/analytics/simulator';
+import { installCrashLog } from '@/platform/crashLog';
+import { createCrashLogSimulator, type CrashLogSimulator } from '@/platform/crashLog/simulator';
+import { installInAppMessaging } from '@/platform/inAppMessaging';
 import {
   createInAppMessagingSimulator,
   type InAppMessagingSimulator,
-} from '../../../platform/inAppMessaging/simulator';
-import { installLinking } from '../../../platform/linking';
-import { createLinkingSimulator, type LinkingSimulator } from '../../../platform/linking/simulator';
-import { installLocale } from '../../../platform/locale';
-import { createLocaleSimulator, type LocaleSimulator } from '../../../platform/locale/simulator';
-import { installProductAnalytics } from '../../../platform/productAnalytics';
+} from '@/platform/inAppMessaging/simulator';
+import { installLinking } from '@/platform/linking';
+import { createLinkingSimulator, type LinkingSimulator } from '@/platform/linking/simulator';
+import { installLocale } from '@/platform/locale';
+import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
+import { installProductAnalytics } from '@/platform/productAnalytics';
 import {
   createProductAnalyticsSimulator,
   type ProductAnalyticsSimulator,
-} from '../../../platform/productAnalytics/simulator';
-import { installSplash } from '../../../platform/splash';
-import { createSplashSimulator, type SplashSimulator } from '../../../platform/splash/simulator';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { setUpBackendTestBed, type BackendTestBed } from '../../../services/testSupport/backend';
+} from '@/platform/productAnalytics/simulator';
+import { installSplash } from '@/platform/splash';
+import { createSplashSimulator, type SplashSimulator } from '@/platform/splash/simulator';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import type { LocalBackend } from '../server/app';
+
+import { setUpBackendTestBed, type BackendTestBed } from './backend';
 
 /** A route of the root stack as a test sees it: its name, params and nested state. */
 export interface SeenRoute {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installSecureStorage } from '../../platform/secureStorage';
+import { installSecureStorage } from '@/platform/secureStorage';
 import {
   createSecureStorageSimulator,
   type SecureStorageSimulator,
-} from '../../platform/secureStorage/simulator';
+} from '@/platform/secureStorage/simulator';
 
 /**
  * Fresh device storage for each test: an empty plain store (the library's own Jest mock,

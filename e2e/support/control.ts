@@ -1,4 +1,5 @@
 import type { Fault, RequestRecord } from '../../server/control';
+
 import { BASE_URL } from './browser';
 
 /** Scripts the local backend through its control interface. */

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
+import { BROWSER_SECURE_NAMESPACE } from '@/platform/secureStorage/browser';
+
 import { readBuildSettings } from '../../config/buildSettings';
-import { BROWSER_SECURE_NAMESPACE } from '../../src/platform/secureStorage/browser';
+
 import { BASE_URL } from './browser';
 
 /** The prefix of the browser build's protected values in localStorage. */

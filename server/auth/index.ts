@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { LocalBackend } from '../app';
 import type { EnvCode } from '../http';
+
 import { findAccess, type Principal } from './tokenStore';
 
 export {

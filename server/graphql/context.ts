@@ -1,4 +1,5 @@
 import type { Principal } from '../auth';
+
 import { OperatorError } from './errors';
 import { findUser, type UserRecord } from './records';
 import type { ViewContext } from './views';

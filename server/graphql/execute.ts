@@ -12,6 +12,7 @@ import {
 import type { LocalBackend } from '../app';
 import type { Principal } from '../auth';
 import { json, type Reply } from '../http';
+
 import type { GraphqlContext } from './context';
 import { OperatorError } from './errors';
 import { settleWorld } from './operator';

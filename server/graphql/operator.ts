@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { World } from '../world';
+
 import { balanceOf, charge } from './credits';
 import { NOT_ENOUGH_CREDITS, OperatorError } from './errors';
 import { billParking, roundCredits, tariffInForce } from './pricing';

@@ -1,5 +1,6 @@
 import { isEmailAddress } from '../email';
 import { featureState, type World } from '../world';
+
 import { charge } from './credits';
 import { OperatorError } from './errors';
 import { platesOf, type UserRecord } from './records';

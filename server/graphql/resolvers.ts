@@ -1,6 +1,6 @@
-import { distanceMetres, type LatLng } from './geo';
 import { requireUser, userOf, type GraphqlContext } from './context';
 import { OperatorError } from './errors';
+import { distanceMetres, type LatLng } from './geo';
 import {
   activeParkingOf,
   endParking,

@@ -1,8 +1,9 @@
 import type { BuildSettings } from '../../config/buildSettings';
+import type { World } from '../world';
+
 import { drivingRoute, type LatLng } from './geo';
 import { billParking } from './pricing';
 import { findGarage, type GarageRecord, type TransactionRecord, type UserRecord } from './records';
-import type { World } from '../world';
 
 /** What every view needs: the world, the moment of the request and the backend's settings. */
 export interface ViewContext {

@@ -11,6 +11,7 @@ import {
 import { authState, ACCESS_TOKEN_LIFETIME_MS } from '../auth/tokenStore';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
+
 import { registerAuthControl } from './authControl';
 
 const EXPIRES_IN = ACCESS_TOKEN_LIFETIME_MS / 1000;

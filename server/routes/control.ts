@@ -1,7 +1,7 @@
+import type { LocalBackend } from '../app';
 import type { Fault } from '../control';
 import { json } from '../http';
 import type { Router } from '../router';
-import type { LocalBackend } from '../app';
 
 /**
  * The control interface through which tests script the backend. It answers

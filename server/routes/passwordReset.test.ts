@@ -1,4 +1,5 @@
 import { setUpBackend } from '../testSupport';
+
 import { resetMails } from './passwordReset';
 
 describe('the password reset endpoint', () => {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installAttribution } from '../platform/attribution';
+import { installAttribution } from '@/platform/attribution';
 import {
   createAttributionSimulator,
   type AttributionSimulator,
-} from '../platform/attribution/simulator';
-import { installBle } from '../platform/ble';
-import { createBleSimulator, type BleSimulator } from '../platform/ble/simulator';
-import { startupTestBed } from '../screens/LoadingJunctor/testSupport/startupTestBed';
-import { AsyncStorageDAO } from '../services/storage/AsyncStorageDAO';
+} from '@/platform/attribution/simulator';
+import { installBle } from '@/platform/ble';
+import { createBleSimulator, type BleSimulator } from '@/platform/ble/simulator';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startupTestBed } from '@test/startupTestBed';
 
 const bed = startupTestBed();
 let attribution: AttributionSimulator;

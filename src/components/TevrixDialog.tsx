@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../i18n';
-import { ModalLayer } from '../platform/modal';
+import { translate } from '@/i18n';
+import { ModalLayer } from '@/platform/modal';
+
 import { EmptyStatefulButton, OrangeStatefulButton } from './buttons';
 import { colors } from './colors';
-import { DismissButton } from './icons/navigation';
 import type { IconProps } from './icons/createIcon';
+import { DismissButton } from './icons/navigation';
 import { TevrixText } from './TevrixText';
 
 export interface TevrixDialogProps {

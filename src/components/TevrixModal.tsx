@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalLayer } from '../platform/modal';
+import { ModalLayer } from '@/platform/modal';
+
 import { colors } from './colors';
 import { DismissButton } from './icons/navigation';
 

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { PLATES_FONT_FILE } from '../assets/fonts/platesFont';
+import { PLATES_FONT_FILE } from '@/assets/fonts/platesFont';
+
 import type { AppFontFace, FontLoader } from './fontLoading/FontLoader';
 import { createFontLoaderSimulator } from './fontLoading/simulator';
 import { MONTSERRAT_FACES, MONTSERRAT_FAMILY, PLATES_FONT } from './typography';

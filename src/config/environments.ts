@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { appInfo } from '../platform/appInfo';
+import { appInfo } from '@/platform/appInfo';
+
 import { settings, type EnvCode } from './settings';
 
 export type { EnvCode } from './settings';
@@ -48,4 +49,4 @@ export const tevrixPhoneNumberUserFriendly = settings.supportPhoneDisplay;
 export const tevrixSupportMail = `mailto:${settings.supportEmail}`;
 export const tevrixSupportMailUserFriendly = settings.supportEmail;
 
-export const tevrixPreviewBackupPhoto: ImageSourcePropType = require('../assets/images/fallbackGarageImage.png');
+export const tevrixPreviewBackupPhoto: ImageSourcePropType = require('@/assets/images/fallbackGarageImage.png');

@@ -1,4 +1,4 @@
-import { deviceLocale, findBestLanguageTag } from '../platform/locale';
+import { deviceLocale, findBestLanguageTag } from '@/platform/locale';
 
 export type Language = 'en' | 'de';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { keepLoginFlipsOffStartupChecks } from './loginFlipRouter';
 import { LoginContext, useLoginState } from './LoginContext';
+import { keepLoginFlipsOffStartupChecks } from './loginFlipRouter';
 import type { RootStackParamList } from './params';
 import { ROOT_SCREENS } from './rootScreens';
 import { SCREENS } from './screens';

@@ -1,7 +1,7 @@
-import { attribution, type AttributionEvent } from '../platform/attribution';
-import { crashLog } from '../platform/crashLog';
-import { productAnalytics } from '../services/analytics';
-import { crashJson, recordableError } from '../services/crashLog';
+import { attribution, type AttributionEvent } from '@/platform/attribution';
+import { crashLog } from '@/platform/crashLog';
+import { productAnalytics } from '@/services/analytics';
+import { crashJson, recordableError } from '@/services/crashLog';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

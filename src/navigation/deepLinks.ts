@@ -5,7 +5,8 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import { deviceLinking } from '../platform/linking';
+import { deviceLinking } from '@/platform/linking';
+
 import type { RootStackParamList } from './params';
 import { holdUntilStartupDone } from './startupLinks';
 

@@ -1,7 +1,6 @@
 import type { Router, StackNavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList } from './params';
-
 import { SCREENS } from './screens';
 
 type RootState = StackNavigationState<RootStackParamList>;

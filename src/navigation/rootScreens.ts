@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { AppDataLoadingJunctor } from '../screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
-import { DrawerRoot } from '../screens/DrawerRoot/DrawerRoot';
-import { InternetError } from '../screens/InternetError/InternetError';
-import { LoadingJunctor } from '../screens/LoadingJunctor/LoadingJunctor';
-import { Login } from '../screens/Login/Login';
-import { LogoutScreen } from '../screens/Logout/LogoutScreen';
-import { NetworkError } from '../screens/NetworkError/NetworkError';
-import { OnBoarding } from '../screens/OnBoarding/OnBoarding';
-import { PasswordResetScreen } from '../screens/PasswordReset/PasswordResetScreen';
-import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
-import { ServerError } from '../screens/ServerError/ServerError';
-import { VersionBlocked } from '../screens/VersionBlocked/VersionBlocked';
-import { TevrixWebView } from '../screens/WebView/TevrixWebView';
+import { AppDataLoadingJunctor } from '@/screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
+import { DrawerRoot } from '@/screens/DrawerRoot/DrawerRoot';
+import { InternetError } from '@/screens/InternetError/InternetError';
+import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
+import { Login } from '@/screens/Login/Login';
+import { LogoutScreen } from '@/screens/Logout/LogoutScreen';
+import { NetworkError } from '@/screens/NetworkError/NetworkError';
+import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
+import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
+import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { ServerError } from '@/screens/ServerError/ServerError';
+import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
+import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
+
 import type { RootStackParamList } from './params';
 import { SCREENS } from './screens';
 

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { crashLog } from '../platform/crashLog';
+import { settings } from '@/config/settings';
+import { crashLog } from '@/platform/crashLog';
 
 // Keys whose values never go to the crash log: credentials and whole requests.
 const SECRET_KEY = /token|authori[sz]ation|password|secret|cookie/i;

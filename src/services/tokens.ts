@@ -1,4 +1,5 @@
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
+
 import { createApiClient } from './api/createApiClient';
 import { ENDPOINTS } from './api/endpoints';
 import { NoInternetError } from './api/errors';

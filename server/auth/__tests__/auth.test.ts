@@ -1,5 +1,5 @@
-import { setUpBackend } from '../../testSupport';
 import { authenticateBearer } from '..';
+import { setUpBackend } from '../../testSupport';
 
 describe('the token endpoints', () => {
   const backend = setUpBackend();

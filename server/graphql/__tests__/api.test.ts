@@ -1,5 +1,5 @@
-import { setUpBackend } from '../../testSupport';
 import { expireAccessTokens } from '../../auth';
+import { setUpBackend } from '../../testSupport';
 import { NOT_ENOUGH_CREDITS } from '../errors';
 import { transactionsOf } from '../records';
 import { graphqlCaller } from '../testClient';

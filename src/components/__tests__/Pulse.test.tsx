@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TevrixLogo } from '../icons';
-import { growCircles, Pulse, type PulseCircle } from '../Pulse';
-import { TevrixLoader } from '../TevrixLoader';
+import { TevrixLogo } from '@/components/icons';
+import { growCircles, Pulse, type PulseCircle } from '@/components/Pulse';
+import { TevrixLoader } from '@/components/TevrixLoader';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

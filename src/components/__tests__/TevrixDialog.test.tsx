@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setI18nConfig } from '../../i18n';
-import { installLocale } from '../../platform/locale';
-import { createLocaleSimulator } from '../../platform/locale/simulator';
-import { installModalLayer } from '../../platform/modal';
-import {
-  createModalLayerSimulator,
-  type ModalLayerSimulator,
-} from '../../platform/modal/simulator';
-import { InfoIcon } from '../icons';
-import { clockReservation } from '../pictures';
-import { TevrixDialog, type TevrixDialogProps } from '../TevrixDialog';
+import { InfoIcon } from '@/components/icons';
+import { clockReservation } from '@/components/pictures';
+import { TevrixDialog, type TevrixDialogProps } from '@/components/TevrixDialog';
+import { setI18nConfig } from '@/i18n';
+import { installLocale } from '@/platform/locale';
+import { createLocaleSimulator } from '@/platform/locale/simulator';
+import { installModalLayer } from '@/platform/modal';
+import { createModalLayerSimulator, type ModalLayerSimulator } from '@/platform/modal/simulator';
 
 let layer: ModalLayerSimulator;
 

@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { TevrixInput } from '../TevrixInput';
-import { onPlatform } from '../testing/onPlatform';
+import { TevrixInput } from '@/components/TevrixInput';
+
+import { onPlatform } from '@test/onPlatform';
 
 describe('TevrixInput', () => {
   it('passes the field properties on and sets the field in Montserrat 14', () => {

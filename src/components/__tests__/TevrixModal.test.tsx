@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installModalLayer } from '../../platform/modal';
-import {
-  createModalLayerSimulator,
-  type ModalLayerSimulator,
-} from '../../platform/modal/simulator';
-import { TevrixModal } from '../TevrixModal';
-import { TevrixText } from '../TevrixText';
+import { TevrixModal } from '@/components/TevrixModal';
+import { TevrixText } from '@/components/TevrixText';
+import { installModalLayer } from '@/platform/modal';
+import { createModalLayerSimulator, type ModalLayerSimulator } from '@/platform/modal/simulator';
 
 let layer: ModalLayerSimulator;
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MenuButton } from '../icons';
-import { TevrixRoundedIconButton } from '../TevrixRoundedIconButton';
+import { MenuButton } from '@/components/icons';
+import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
 
 describe('TevrixRoundedIconButton', () => {
   it.each([

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TevrixText } from '../TevrixText';
-import { typography, type TextWeight } from '../typography';
-import { onPlatform, type TestedOS } from '../testing/onPlatform';
+import { TevrixText } from '@/components/TevrixText';
+import { typography, type TextWeight } from '@/components/typography';
+
+import { onPlatform, type TestedOS } from '@test/onPlatform';
 
 const styleOf = (testID = 'TEVRIX_TEXT') => screen.getByTestId(testID).props.style;
 

@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { BackButton, WhiteBackButton, type BackControlProps } from '../backButtons';
-import { EmptyHeader, OrangeHeader } from '../headers';
+import { BackButton, WhiteBackButton, type BackControlProps } from '@/components/backButtons';
+import { EmptyHeader, OrangeHeader } from '@/components/headers';
 
 const Stack = createStackNavigator();
 

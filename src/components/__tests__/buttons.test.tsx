@@ -1,9 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { EmptyStatefulButton, OrangeStatefulButton, WhiteStatefulButton } from '../buttons';
-import { ChevronRight } from '../icons';
-import { onPlatform } from '../testing/onPlatform';
+import {
+  EmptyStatefulButton,
+  OrangeStatefulButton,
+  WhiteStatefulButton,
+} from '@/components/buttons';
+import { ChevronRight } from '@/components/icons';
+
+import { onPlatform } from '@test/onPlatform';
 
 const VARIANTS = {
   orange: { Button: OrangeStatefulButton, face: '#F7931D', label: '#FFFFFF', shadow: '#F7931D' },

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { OrangeKeyboardAvoidingScrollViewContainer } from '../OrangeKeyboardAvoidingScrollViewContainer';
-import { loginBackground } from '../pictures';
-import { TevrixImageContainer } from '../TevrixImageContainer';
-import { TevrixOrangeHeaderContainerWithoutScroll } from '../TevrixOrangeHeaderContainerWithoutScroll';
-import { TevrixText } from '../TevrixText';
+import { OrangeKeyboardAvoidingScrollViewContainer } from '@/components/OrangeKeyboardAvoidingScrollViewContainer';
+import { loginBackground } from '@/components/pictures';
+import { TevrixImageContainer } from '@/components/TevrixImageContainer';
+import { TevrixOrangeHeaderContainerWithoutScroll } from '@/components/TevrixOrangeHeaderContainerWithoutScroll';
+import { TevrixText } from '@/components/TevrixText';
 
 describe('the orange container', () => {
   it('stands the call-to-action after the content, in the scrolling body', () => {

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { APP_FONT_FACES, installFontLoader, useAppFonts } from '../fonts';
-import { createFontLoaderSimulator, type FontLoaderSimulator } from '../fontLoading/simulator';
-import { TevrixText } from '../TevrixText';
+import {
+  createFontLoaderSimulator,
+  type FontLoaderSimulator,
+} from '@/components/fontLoading/simulator';
+import { APP_FONT_FACES, installFontLoader, useAppFonts } from '@/components/fonts';
+import { TevrixText } from '@/components/TevrixText';
 
 function Gate() {
   return useAppFonts() ? <TevrixText text="ready" testID="ready" /> : null;

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import * as icons from '../icons';
-import { toSvgSize, type IconComponent } from '../icons';
+import * as icons from '@/components/icons';
+import { toSvgSize, type IconComponent } from '@/components/icons';
 
 // The drawings that the screens name, and the few that none shows.
 const ICON_SET = [

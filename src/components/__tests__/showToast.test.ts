@@ -1,10 +1,11 @@
-import { setI18nConfig } from '../../i18n';
-import { installLocale } from '../../platform/locale';
-import { createLocaleSimulator } from '../../platform/locale/simulator';
-import { installToast } from '../../platform/toast';
-import { createToastRecorder, type ToastRecorder } from '../../platform/toast/recorder';
-import { onPlatform, type TestedOS } from '../testing/onPlatform';
-import { showToast } from '../toast';
+import { showToast } from '@/components/toast';
+import { setI18nConfig } from '@/i18n';
+import { installLocale } from '@/platform/locale';
+import { createLocaleSimulator } from '@/platform/locale/simulator';
+import { installToast } from '@/platform/toast';
+import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+
+import { onPlatform, type TestedOS } from '@test/onPlatform';
 
 let toasts: ToastRecorder;
 const GENERIC =

@@ -1,5 +1,5 @@
-import { colors } from '../colors';
-import { getFontFamily, typography } from '../typography';
+import { colors } from '@/components/colors';
+import { getFontFamily, typography } from '@/components/typography';
 
 describe('getFontFamily', () => {
   it.each([

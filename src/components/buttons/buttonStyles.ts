@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../colors';
-import type { TextColor } from '../typography';
+import { colors } from '@/components/colors';
+import type { TextColor } from '@/components/typography';
 
 /** The colours of one stateful button variant. */
 export interface StatefulButtonStyle {

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../colors';
-import { COMPONENT_TEST_ID } from '../testIds';
-import { TevrixText } from '../TevrixText';
-import { typography } from '../typography';
+import { colors } from '@/components/colors';
+import { COMPONENT_TEST_ID } from '@/components/testIds';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+
 import type { StatefulButtonStyle } from './buttonStyles';
 
 export interface TevrixStatefulButtonProps {

@@ -1,4 +1,4 @@
-import type { TextWeight } from '../typography';
+import type { TextWeight } from '@/components/typography';
 
 /** One font face that the app carries: the family it is used under, its weight, its file. */
 export interface AppFontFace {

@@ -1,6 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
+
 import { createIcon, Stroke } from './createIcon';
 
 const orange = { color: colors.orange };

@@ -1,6 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
+
 import { createIcon, Stroke } from './createIcon';
 
 const infoMark = (c: string) => (

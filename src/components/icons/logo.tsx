@@ -1,6 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
+
 import { createIcon, Stroke } from './createIcon';
 
 const MARK = 'M20 58 C20 58 2 34 2 20 A18 18 0 0 1 38 20 C38 34 20 58 20 58 Z';

@@ -1,6 +1,7 @@
 import { Circle } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
+
 import { createIcon, Stroke } from './createIcon';
 
 const dark = { color: colors.dark };

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { translate } from '../../i18n';
-import { toastService } from '../../platform/toast';
+import { translate } from '@/i18n';
+import { toastService } from '@/platform/toast';
 
 /**
  * Shows a short message at the centre of the screen. The message is shown as given (callers

@@ -9,8 +9,8 @@ import {
   termsWebView,
   tevrixSupportMail,
   tevrixWebsite,
-} from '../environments';
-import { applySettings, settings } from '../settings';
+} from '@/config/environments';
+import { applySettings, settings } from '@/config/settings';
 
 describe('environments', () => {
   afterEach(() => {
@@ -58,10 +58,10 @@ describe('environments', () => {
     ['android', 'tel'],
   ] as const)('dials the support number with %s as %s', (platformName, scheme) => {
     jest.isolateModules(() => {
-      const { installAppInfo } = jest.requireActual('../../platform/appInfo');
-      const { createAppInfoSimulator } = jest.requireActual('../../platform/appInfo/simulator');
+      const { installAppInfo } = jest.requireActual('@/platform/appInfo');
+      const { createAppInfoSimulator } = jest.requireActual('@/platform/appInfo/simulator');
       installAppInfo(createAppInfoSimulator({ platformName }));
-      const { tevrixPhoneNumber } = jest.requireActual('../environments');
+      const { tevrixPhoneNumber } = jest.requireActual('@/config/environments');
       expect(tevrixPhoneNumber).toBe(`${scheme}:${settings.supportPhone}`);
     });
   });

@@ -8,7 +8,7 @@ import {
   paymentEnv,
   ROUTE_ENV_STATES,
   routeEnv,
-} from '../featureSwitches';
+} from '@/config/featureSwitches';
 
 const SWITCHES = [
   ['paymentEnv', paymentEnv, PAYMENT_ENV_STATES, isPaymentOn],
@@ -49,7 +49,8 @@ it('is on again in a fresh process after everything was turned off', () => {
   bleEnv.currentEnv = 'OFF';
   routeEnv.currentEnv = 'OFF';
   jest.isolateModules(() => {
-    const fresh = jest.requireActual<typeof import('../featureSwitches')>('../featureSwitches');
+    const fresh =
+      jest.requireActual<typeof import('@/config/featureSwitches')>('../featureSwitches');
     expect([fresh.isPaymentOn(), fresh.isScanningOn(), fresh.isRoutingOn()]).toEqual([
       true,
       true,

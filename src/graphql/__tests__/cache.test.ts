@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
 
-import { cacheIdentity, createCache, isLaterThanNow } from '../cache';
-import { TRANSACTION, USER } from '../fragments';
-import { LOCAL_STATE_DEFAULTS, writeLocalStateDefaults } from '../localState';
+import { cacheIdentity, createCache, isLaterThanNow } from '@/graphql/cache';
+import { TRANSACTION, USER } from '@/graphql/fragments';
+import { LOCAL_STATE_DEFAULTS, writeLocalStateDefaults } from '@/graphql/localState';
 
 const NOW = Date.parse('2026-12-16T12:00:00Z');
 const LATER = '2026-12-16T12:30:00Z';

@@ -3,18 +3,20 @@ import type { AddressInfo } from 'node:net';
 
 import { gql } from '@apollo/client';
 
-import { httpEnv } from '../../config/environments';
-import { applySettings } from '../../config/settings';
-import { translate } from '../../i18n';
-import { createApiClient, ENDPOINTS } from '../../services/api';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
-import { hydrateAccessToken } from '../../services/tokens';
+import { httpEnv } from '@/config/environments';
+import { applySettings } from '@/config/settings';
+import { graphqlClient } from '@/graphql/client';
+import { graphQLErrorsOf, isTransportFailure } from '@/graphql/errors';
+import { GARAGE, INIT_DATA, NFC_TAG, PAYMENT, TRANSACTION, USER } from '@/graphql/fragments';
+import { INIT_DATA_QUERY, USER_DATA_QUERY } from '@/graphql/queries';
+import { translate } from '@/i18n';
+import { createApiClient, ENDPOINTS } from '@/services/api';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import { hydrateAccessToken } from '@/services/tokens';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+
 import { issueAppToken } from '../../../server/auth';
-import { graphqlClient } from '../client';
-import { graphQLErrorsOf, isTransportFailure } from '../errors';
-import { GARAGE, INIT_DATA, NFC_TAG, PAYMENT, TRANSACTION, USER } from '../fragments';
-import { INIT_DATA_QUERY, USER_DATA_QUERY } from '../queries';
-import { startGraphqlTestBed } from '../testSupport';
 
 const bed = startGraphqlTestBed();
 const DATA_PATH = '/cc/app/data/';

@@ -1,7 +1,7 @@
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-import { COMBINED_GARAGE_DATA, INIT_DATA, TRANSACTION } from '../fragments';
-import { INIT_DATA_QUERY, USER_DATA_QUERY } from '../queries';
+import { COMBINED_GARAGE_DATA, INIT_DATA, TRANSACTION } from '@/graphql/fragments';
+import { INIT_DATA_QUERY, USER_DATA_QUERY } from '@/graphql/queries';
 
 const fragmentNames = (document: DocumentNode) =>
   document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : []));

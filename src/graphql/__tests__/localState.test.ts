@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '../client';
+import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '@/graphql/client';
 
 // The map's local-state documents, as its screens send them.
 const UPDATE_USER_POSITION = gql`

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { gql } from '@apollo/client';
 import {
   extendSchema,
   Kind,
@@ -11,10 +12,10 @@ import {
   visit,
   type DocumentNode,
 } from 'graphql';
-import { gql } from '@apollo/client';
+
+import { localTypeDefs } from '@/graphql/localState';
 
 import { schema } from '../../../server/graphql/schema';
-import { localTypeDefs } from '../localState';
 
 const SRC = path.resolve(__dirname, '../..');
 

@@ -1,10 +1,11 @@
 import { gql, type DocumentNode } from '@apollo/client';
 
-import { LogoutAction } from '../../navigation/actions';
-import { createApiClient, ENDPOINTS } from '../../services/api';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
-import { graphqlClient } from '../client';
-import { startGraphqlTestBed } from '../testSupport';
+import { graphqlClient } from '@/graphql/client';
+import { LogoutAction } from '@/navigation/actions';
+import { createApiClient, ENDPOINTS } from '@/services/api';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
 const bed = startGraphqlTestBed();
 const DATA_PATH = '/app/data/';

@@ -1,6 +1,6 @@
 import { SetContextLink } from '@apollo/client/link/context';
 
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 /** The stored access token; a storage failure counts as none (the server then asks for one). */
 export async function storedAccessToken(): Promise<string> {

@@ -1,11 +1,12 @@
+import type { ApolloLink } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { from, mergeMap, Observable, type Subscription } from 'rxjs';
-import type { ApolloLink } from '@apollo/client';
 
-import { showToast } from '../../components/toast';
-import { translate } from '../../i18n';
-import { logFailure } from '../../services/crashLog';
-import { GraphqlTransportError } from '../errors';
+import { showToast } from '@/components/toast';
+import { GraphqlTransportError } from '@/graphql/errors';
+import { translate } from '@/i18n';
+import { logFailure } from '@/services/crashLog';
+
 import { bearer, storedAccessToken } from './authLink';
 import { refreshAccessTokenFor } from './tokenRefreshQueue';
 

@@ -2,7 +2,7 @@ import { ApolloLink, HttpLink } from '@apollo/client';
 import { ServerError, ServerParseError } from '@apollo/client/errors';
 import { catchError, map, throwError } from 'rxjs';
 
-import { GraphqlTransportError } from '../errors';
+import { GraphqlTransportError } from '@/graphql/errors';
 
 function parsedBody(bodyText: string | undefined): unknown {
   if (!bodyText) return undefined;

@@ -1,5 +1,5 @@
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
-import { hydrateAccessToken } from '../../services/tokens';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import { hydrateAccessToken } from '@/services/tokens';
 
 /** An operation held while the access token is refreshed. */
 export interface RefreshWaiter {

@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 
-import { getTevrixApi, httpEnv } from '../../config/environments';
-import { ENDPOINTS } from '../../services/api/endpoints';
+import { getTevrixApi, httpEnv } from '@/config/environments';
+import { ENDPOINTS } from '@/services/api/endpoints';
 
 /** The GraphQL address of the current environment, read when each operation is sent. */
 export const graphqlAddress = (): string =>

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { installLocale } from '../../platform/locale';
-import { createLocaleSimulator, type LocaleSimulator } from '../../platform/locale/simulator';
-import { formatDate, garageCreditsFormat, userCreditsFormat } from '../formats';
+import { formatDate, garageCreditsFormat, userCreditsFormat } from '@/i18n/formats';
+import { installLocale } from '@/platform/locale';
+import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
 
 let device: LocaleSimulator;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { installLocale } from '../../platform/locale';
-import { createLocaleSimulator } from '../../platform/locale/simulator';
-import { getBestLanguage } from '..';
+import { getBestLanguage } from '@/i18n';
+import { installLocale } from '@/platform/locale';
+import { createLocaleSimulator } from '@/platform/locale/simulator';
 
 describe('getBestLanguage', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings';
-import type { TranslationTable } from '../keys';
-import { TRANSLATIONS_DE } from '../translations/de';
-import { TRANSLATIONS_EN } from '../translations/en';
+import { settings } from '@/config/settings';
+import type { TranslationTable } from '@/i18n/keys';
+import { TRANSLATIONS_DE } from '@/i18n/translations/de';
+import { TRANSLATIONS_EN } from '@/i18n/translations/en';
 
 /**
  * Every key of the two tables, grouped by the path above its leaf, in the order of the

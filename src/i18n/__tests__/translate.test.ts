@@ -1,6 +1,6 @@
-import { installLocale } from '../../platform/locale';
-import { createLocaleSimulator, type LocaleSimulator } from '../../platform/locale/simulator';
-import { activeLanguage, setI18nConfig, translate, type TranslationKey } from '..';
+import { activeLanguage, setI18nConfig, translate, type TranslationKey } from '@/i18n';
+import { installLocale } from '@/platform/locale';
+import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
 
 const CHECKOUT = 'components.toTheCarModal.checkoutDescription';
 const VISIT = 'components.toTheCarModal.visitDescription';
@@ -16,7 +16,7 @@ function useDevice(locales: string[]) {
 describe('before the language is set', () => {
   it('has no table, so a lookup gives the fallback of a missing key', () => {
     jest.isolateModules(() => {
-      const fresh = jest.requireActual<typeof import('..')>('..');
+      const fresh = jest.requireActual<typeof import('@/i18n')>('..');
       expect(fresh.activeLanguage()).toBeNull();
       expect(fresh.translate('globals.save')).toBe('save');
     });

@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import type { GermanTable } from '../keys';
+import { settings } from '@/config/settings';
+import type { GermanTable } from '@/i18n/keys';
 
 /** The German texts: every English key, plus two keys only this table holds. */
 export const TRANSLATIONS_DE = {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The English texts; its shape defines every translation key of the app. */
 export const TRANSLATIONS_EN = {

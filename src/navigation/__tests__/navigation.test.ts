@@ -1,10 +1,10 @@
 import { StackRouter, type StackNavigationState } from '@react-navigation/native';
 
-import { DataResetAction, LogoutAction } from '../actions';
-import { actionForPath } from '../deepLinks';
-import { keepLoginFlipsOffStartupChecks } from '../loginFlipRouter';
-import { NavigationService } from '../NavigationService';
-import type { RootStackParamList } from '../params';
+import { DataResetAction, LogoutAction } from '@/navigation/actions';
+import { actionForPath } from '@/navigation/deepLinks';
+import { keepLoginFlipsOffStartupChecks } from '@/navigation/loginFlipRouter';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/params';
 
 describe('deep links', () => {
   it.each([

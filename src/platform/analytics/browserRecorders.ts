@@ -1,8 +1,9 @@
-import { createAttributionSimulator } from '../attribution/simulator';
-import { createCrashLogSimulator } from '../crashLog/simulator';
-import { createInAppMessagingSimulator } from '../inAppMessaging/simulator';
-import { createMarketingEventsSimulator } from '../marketingEvents/simulator';
-import { createProductAnalyticsSimulator } from '../productAnalytics/simulator';
+import { createAttributionSimulator } from '@/platform/attribution/simulator';
+import { createCrashLogSimulator } from '@/platform/crashLog/simulator';
+import { createInAppMessagingSimulator } from '@/platform/inAppMessaging/simulator';
+import { createMarketingEventsSimulator } from '@/platform/marketingEvents/simulator';
+import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
+
 import { createAnalyticsSimulator } from './simulator';
 
 export type BrowserRecorders = ReturnType<typeof createBrowserRecorders>;

@@ -1,5 +1,5 @@
-import { channelOutcome, type ChannelMode, type RecorderOptions } from './recording';
 import type { AnalyticsFacility, EventParameters } from './AnalyticsFacility';
+import { channelOutcome, type ChannelMode, type RecorderOptions } from './recording';
 
 export interface AnalyticsSimulator extends AnalyticsFacility {
   events(): readonly { name: string; parameters: EventParameters }[];

@@ -1,4 +1,9 @@
-import { channelOutcome, type ChannelMode, type RecorderOptions } from '../analytics/recording';
+import {
+  channelOutcome,
+  type ChannelMode,
+  type RecorderOptions,
+} from '@/platform/analytics/recording';
+
 import type { InAppMessagingFacility } from './InAppMessagingFacility';
 
 export interface InAppMessagingSimulator extends InAppMessagingFacility {

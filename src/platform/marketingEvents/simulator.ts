@@ -1,4 +1,5 @@
-import type { RecorderOptions } from '../analytics/recording';
+import type { RecorderOptions } from '@/platform/analytics/recording';
+
 import type { MarketingArgument, MarketingEventsFacility } from './MarketingEventsFacility';
 
 export interface MarketingEventsSimulator extends MarketingEventsFacility {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../toast/inApp';
+import { ToastHost } from '@/platform/toast/inApp';
+
 import type { ModalLayerFacility, ModalLayerProps } from './ModalLayerFacility';
 
 // Android's dialog fades out in about this time; it reports no end of its own.

@@ -1,5 +1,5 @@
-import type { SplashFacility } from './SplashFacility';
 import { createSplashSimulator } from './simulator';
+import type { SplashFacility } from './SplashFacility';
 
 export type { SplashFacility } from './SplashFacility';
 

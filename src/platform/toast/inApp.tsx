@@ -1,8 +1,9 @@
 import { useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { TevrixText } from '../../components/TevrixText';
+import { colors } from '@/components/colors';
+import { TevrixText } from '@/components/TevrixText';
+
 import { TOAST_TEST_IDS } from './testIds';
 import { createTimedToasts, type DrawnToast } from './timedToasts';
 import type { ToastFacility } from './ToastFacility';

@@ -1,5 +1,5 @@
-import type { ToastFacility } from './ToastFacility';
 import { createToastRecorder } from './recorder';
+import type { ToastFacility } from './ToastFacility';
 
 export type { ToastFacility, ToastPosition, ToastRequest } from './ToastFacility';
 export { TOAST_TEST_IDS } from './testIds';

@@ -1,5 +1,5 @@
-import type { WebViewSurface, WebViewSurfaceProps } from './WebViewFacility';
 import { createWebViewSimulator } from './simulator';
+import type { WebViewSurface, WebViewSurfaceProps } from './WebViewFacility';
 
 export type {
   WebViewHandle,

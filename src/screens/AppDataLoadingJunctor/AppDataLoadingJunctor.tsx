@@ -4,12 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { TEST_ID } from '../../components/testIds';
-import { TevrixLoader } from '../../components/TevrixLoader';
-import { INIT_DATA_QUERY } from '../../graphql/queries';
-import { LoginContext } from '../../navigation/LoginContext';
-import type { RootStackParamList } from '../../navigation/params';
+import { colors } from '@/components/colors';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixLoader } from '@/components/TevrixLoader';
+import { INIT_DATA_QUERY } from '@/graphql/queries';
+import { LoginContext } from '@/navigation/LoginContext';
+import type { RootStackParamList } from '@/navigation/params';
+
 import { allowInAppMessages, identifyUser } from './appDataEffects';
 import { handleError } from './handleError';
 import type { InitDataAnswer } from './initData';

@@ -1,4 +1,5 @@
-import { productAnalytics } from '../../services/analytics';
+import { productAnalytics } from '@/services/analytics';
+
 import { turnInAppMessagingOn } from './inAppMessages';
 
 /** The product-analytics user id of the logged-in user. */

@@ -1,5 +1,6 @@
-import type { DrawerRootParams } from '../../navigation/params';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import type { DrawerRootParams } from '@/navigation/params';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
 import type { InitDataParking } from './initData';
 
 /**

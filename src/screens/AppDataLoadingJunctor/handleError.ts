@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../navigation/params';
-import { routeInStack } from '../../navigation/routeInStack';
-import { SCREENS } from '../../navigation/screens';
-import { crashLog } from '../../platform/crashLog';
-import { crashJson, recordableError } from '../../services/crashLog';
-import { isGraphqlNetworkFailure } from '../LoadingJunctor/startupFailure';
+import type { RootStackParamList } from '@/navigation/params';
+import { routeInStack } from '@/navigation/routeInStack';
+import { SCREENS } from '@/navigation/screens';
+import { crashLog } from '@/platform/crashLog';
+import { isGraphqlNetworkFailure } from '@/screens/LoadingJunctor/startupFailure';
+import { crashJson, recordableError } from '@/services/crashLog';
 
 const CRASH_LOG_PLACE = 'APP_DATA_LOADING_JUNCTOR';
 

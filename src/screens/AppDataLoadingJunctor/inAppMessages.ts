@@ -1,4 +1,4 @@
-import { inAppMessaging } from '../../platform/inAppMessaging';
+import { inAppMessaging } from '@/platform/inAppMessaging';
 
 async function suppressInAppMessages(suppressed: boolean): Promise<void> {
   try {

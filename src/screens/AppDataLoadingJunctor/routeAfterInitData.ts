@@ -1,11 +1,12 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { AppDataLoadingParams, RootStackParamList } from '../../navigation/params';
-import { routeInStack } from '../../navigation/routeInStack';
-import { SCREENS } from '../../navigation/screens';
-import { openHeldStartupLink } from '../../navigation/startupLinks';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import type { AppDataLoadingParams, RootStackParamList } from '@/navigation/params';
+import { routeInStack } from '@/navigation/routeInStack';
+import { SCREENS } from '@/navigation/screens';
+import { openHeldStartupLink } from '@/navigation/startupLinks';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
 import { activeParkingParams } from './checkAndNavigate';
 import type { InitDataAnswer } from './initData';
 

@@ -1,13 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  DrawerParamList,
-  DrawerRootParams,
-  RootStackParamList,
-} from '../../navigation/params';
-import { SCREENS } from '../../navigation/screens';
-import { placeholderScreen } from '../Placeholder/PlaceholderScreen';
+import type { DrawerParamList, DrawerRootParams, RootStackParamList } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const MapPlaceholder = placeholderScreen(SCREENS.Map);

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TEST_ID } from '../../components/testIds';
-import { translate } from '../../i18n';
-import type { RootStackParamList } from '../../navigation/params';
-import { FullScreenError } from '../NetworkError/FullScreenError';
-import { retryAfterNetworkError } from '../NetworkError/retry';
+import { TEST_ID } from '@/components/testIds';
+import { translate } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/params';
+import { FullScreenError } from '@/screens/NetworkError/FullScreenError';
+import { retryAfterNetworkError } from '@/screens/NetworkError/retry';
 
 type Props = StackScreenProps<RootStackParamList, 'InternetError'>;
 

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { useAppFonts } from '../../components/fonts';
-import { graphqlClient } from '../../graphql/client';
-import { LoginContext } from '../../navigation/LoginContext';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { RootStackParamList } from '../../navigation/params';
-import { markStartup, STARTUP_MARKS } from '../../navigation/startupMarks';
+import { useAppFonts } from '@/components/fonts';
+import { graphqlClient } from '@/graphql/client';
+import { LoginContext } from '@/navigation/LoginContext';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/params';
+import { markStartup, STARTUP_MARKS } from '@/navigation/startupMarks';
+
 import { decideStartupRoute, hideBootSplash } from './doChecks';
 import { followStartupRoute } from './followStartupRoute';
 import type { StartupRoute } from './startupRoute';

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { bootSplash } from '../../platform/splash';
+import { bootSplash } from '@/platform/splash';
+
 import { doInitialCheck } from './doInitialCheck';
 import { setupEnv } from './setupEnv';
 import { routeForCheck, routeForFailure, type StartupRoute } from './startupRoute';

@@ -1,8 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
-import type { VersionBlockPayload } from '../../navigation/params';
-import { AsyncStorageDAO, type StoredTransaction } from '../../services/storage/AsyncStorageDAO';
-import { doAppVerification } from '../../services/tokens';
+import type { VersionBlockPayload } from '@/navigation/params';
+import { AsyncStorageDAO, type StoredTransaction } from '@/services/storage/AsyncStorageDAO';
+import { doAppVerification } from '@/services/tokens';
+
 import { doVersionCheck } from './doVersionCheck';
 
 export interface InitialCheckResult {

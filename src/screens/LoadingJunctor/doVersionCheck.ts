@@ -1,8 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { getBestLanguage } from '../../i18n';
-import type { VersionBlockPayload } from '../../navigation/params';
-import { appInfo } from '../../platform/appInfo';
+import { getBestLanguage } from '@/i18n';
+import type { VersionBlockPayload } from '@/navigation/params';
+import { appInfo } from '@/platform/appInfo';
+
 import { getAppVersion } from './getAppVersion';
 import { VERSION_BLOCK_QUERY } from './versionBlockQuery';
 

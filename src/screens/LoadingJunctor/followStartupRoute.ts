@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../navigation/params';
-import { routeInStack } from '../../navigation/routeInStack';
-import { SCREENS } from '../../navigation/screens';
-import { openHeldStartupLink } from '../../navigation/startupLinks';
-import { logFailure } from '../../services/crashLog';
+import type { RootStackParamList } from '@/navigation/params';
+import { routeInStack } from '@/navigation/routeInStack';
+import { SCREENS } from '@/navigation/screens';
+import { openHeldStartupLink } from '@/navigation/startupLinks';
+import { logFailure } from '@/services/crashLog';
+
 import { hideBootSplash } from './doChecks';
 import { opensHome, type StartupRoute } from './startupRoute';
 

@@ -1,4 +1,4 @@
-import { appInfo } from '../../platform/appInfo';
+import { appInfo } from '@/platform/appInfo';
 
 /** The app's version name as the platform reports it. */
 export function getAppVersion(): string {

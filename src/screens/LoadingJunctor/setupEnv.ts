@@ -1,5 +1,5 @@
-import { httpEnv, isEnvCode } from '../../config/environments';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import { httpEnv, isEnvCode } from '@/config/environments';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 /** Applies the stored server environment; a missing or unreadable one leaves it unchanged. */
 export async function setupEnv(): Promise<void> {

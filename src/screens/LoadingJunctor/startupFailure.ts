@@ -1,4 +1,4 @@
-import { NoInternetError } from '../../services/api/errors';
+import { NoInternetError } from '@/services/api/errors';
 
 /** The failure's message, or the empty text for a failure that carries none. */
 export function failureMessage(failure: unknown): string {

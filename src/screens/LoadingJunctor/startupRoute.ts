@@ -1,6 +1,7 @@
-import type { DrawerRootParams, VersionBlockPayload } from '../../navigation/params';
-import { SCREENS } from '../../navigation/screens';
-import { logFailure } from '../../services/crashLog';
+import type { DrawerRootParams, VersionBlockPayload } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+import { logFailure } from '@/services/crashLog';
+
 import type { InitialCheckResult } from './doInitialCheck';
 import { isNetworkFailure } from './startupFailure';
 

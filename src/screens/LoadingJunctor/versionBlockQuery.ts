@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { PlatformName } from '../../platform/appInfo';
+import type { PlatformName } from '@/platform/appInfo';
 
 export interface VersionBlockInfo {
   id: string | null;

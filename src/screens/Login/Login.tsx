@@ -2,16 +2,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loginBackground } from '../../components/pictures';
-import { spacing } from '../../components/spacing';
-import { TEST_ID } from '../../components/testIds';
-import { showToast } from '../../components/toast';
-import { TevrixImageContainer } from '../../components/TevrixImageContainer';
-import { dataPolicyWebView, termsWebView } from '../../config/environments';
-import { translate } from '../../i18n';
-import { LoginContext } from '../../navigation/LoginContext';
-import type { RootStackParamList } from '../../navigation/params';
-import { SCREENS } from '../../navigation/screens';
+import { loginBackground } from '@/components/pictures';
+import { spacing } from '@/components/spacing';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixImageContainer } from '@/components/TevrixImageContainer';
+import { showToast } from '@/components/toast';
+import { dataPolicyWebView, termsWebView } from '@/config/environments';
+import { translate } from '@/i18n';
+import { LoginContext } from '@/navigation/LoginContext';
+import type { RootStackParamList } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+
 import { handOver } from './handOver';
 import { LoginActionCenter } from './LoginActionCenter';
 import { LoginLogo } from './LoginLogo';

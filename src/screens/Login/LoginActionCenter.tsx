@@ -2,16 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WhiteStatefulButton } from '../../components/buttons';
-import { spacing } from '../../components/spacing';
-import { TEST_ID } from '../../components/testIds';
-import { showToast } from '../../components/toast';
-import { TevrixInput } from '../../components/TevrixInput';
-import { TevrixText } from '../../components/TevrixText';
-import { typography } from '../../components/typography';
-import { translate } from '../../i18n';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
-import type { TokenPair } from '../../services/tokens';
+import { WhiteStatefulButton } from '@/components/buttons';
+import { spacing } from '@/components/spacing';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixInput } from '@/components/TevrixInput';
+import { TevrixText } from '@/components/TevrixText';
+import { showToast } from '@/components/toast';
+import { typography } from '@/components/typography';
+import { translate } from '@/i18n';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import type { TokenPair } from '@/services/tokens';
+
 import { doLogin } from './doLogin';
 import { failureMessage } from './failureMessage';
 

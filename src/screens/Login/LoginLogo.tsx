@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TevrixLogoFull } from '../../components/icons';
+import { TevrixLogoFull } from '@/components/icons';
 
 /** The full logo in a centred square half as wide as the screen; it shrinks before the form. */
 export function LoginLogo() {

@@ -1,5 +1,5 @@
-import { createApiClient, ENDPOINTS } from '../../services/api';
-import type { TokenPair, TokenResponse } from '../../services/tokens';
+import { createApiClient, ENDPOINTS } from '@/services/api';
+import type { TokenPair, TokenResponse } from '@/services/tokens';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

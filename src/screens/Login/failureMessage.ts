@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '@/i18n';
 
 /** The text a failure carries (itself, or its error's message), else the generic error text. */
 export function failureMessage(failure: unknown): string {

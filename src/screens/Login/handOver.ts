@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../navigation/params';
-import { SCREENS } from '../../navigation/screens';
-import { productAnalytics } from '../../services/analytics';
-import { settleAll } from '../../services/settleAll';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
-import type { TokenPair } from '../../services/tokens';
+import type { RootStackParamList } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+import { productAnalytics } from '@/services/analytics';
+import { settleAll } from '@/services/settleAll';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import type { TokenPair } from '@/services/tokens';
 
 export interface HandOverContext {
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'dispatch'>;

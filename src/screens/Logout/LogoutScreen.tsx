@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect } from 'react';
 
-import { TEST_ID } from '../../components/testIds';
-import { TevrixLoader } from '../../components/TevrixLoader';
-import { ResetToOnBoardingAction } from '../../navigation/actions';
-import { LoginContext } from '../../navigation/LoginContext';
-import type { RootStackParamList } from '../../navigation/params';
-import { SCREENS } from '../../navigation/screens';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixLoader } from '@/components/TevrixLoader';
+import { ResetToOnBoardingAction } from '@/navigation/actions';
+import { LoginContext } from '@/navigation/LoginContext';
+import type { RootStackParamList } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+
 import { logOut } from './logOut';
 
 type Props = StackScreenProps<RootStackParamList, 'Logout'>;

@@ -1,6 +1,7 @@
-import { resetGraphqlCache } from '../../graphql/client';
-import { logFailure } from '../../services/crashLog';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import { resetGraphqlCache } from '@/graphql/client';
+import { logFailure } from '@/services/crashLog';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
 import { doLogout } from './doLogout';
 
 /** One logout, shared by every visit of the logout screen that joined it. */

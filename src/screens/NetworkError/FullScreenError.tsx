@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrangeStatefulButton } from '../../components/buttons';
-import { colors } from '../../components/colors';
-import { TevrixText } from '../../components/TevrixText';
-import { typography } from '../../components/typography';
-import { translate } from '../../i18n';
-import { analytics, ANALYTICS_EVENTS } from '../../services/analytics';
+import { OrangeStatefulButton } from '@/components/buttons';
+import { colors } from '@/components/colors';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+import { translate } from '@/i18n';
+import { analytics, ANALYTICS_EVENTS } from '@/services/analytics';
 
 export interface FullScreenErrorProps {
   text: string;

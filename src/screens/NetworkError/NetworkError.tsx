@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TEST_ID } from '../../components/testIds';
-import { translate } from '../../i18n';
-import type { RootStackParamList } from '../../navigation/params';
+import { TEST_ID } from '@/components/testIds';
+import { translate } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/params';
+
 import { FullScreenError } from './FullScreenError';
 import { retryAfterNetworkError } from './retry';
 

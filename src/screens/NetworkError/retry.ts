@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { resetGraphqlCache } from '../../graphql/client';
-import { AppResetAction } from '../../navigation/actions';
-import { AsyncStorageDAO } from '../../services/storage/AsyncStorageDAO';
+import { resetGraphqlCache } from '@/graphql/client';
+import { AppResetAction } from '@/navigation/actions';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { TEST_ID } from '../../components/testIds';
-import type { RootStackParamList } from '../../navigation/params';
+import { colors } from '@/components/colors';
+import { TEST_ID } from '@/components/testIds';
+import type { RootStackParamList } from '@/navigation/params';
+
 import { OnBoardingActions } from './OnBoardingActions';
 import { OnBoardingLogo } from './OnBoardingLogo';
 

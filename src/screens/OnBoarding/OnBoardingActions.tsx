@@ -2,13 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyStatefulButton, OrangeStatefulButton } from '../../components/buttons';
-import { spacing } from '../../components/spacing';
-import { TEST_ID } from '../../components/testIds';
-import { TevrixText } from '../../components/TevrixText';
-import { typography } from '../../components/typography';
-import { translate } from '../../i18n';
-import { appInfo } from '../../platform/appInfo';
+import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
+import { spacing } from '@/components/spacing';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+import { translate } from '@/i18n';
+import { appInfo } from '@/platform/appInfo';
+
 import {
   exploreApp,
   startLogin,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TevrixLogoFull } from '../../components/icons';
+import { TevrixLogoFull } from '@/components/icons';
 
 /** The full logo, centred in all the height that the actions leave free. */
 export function OnBoardingLogo() {

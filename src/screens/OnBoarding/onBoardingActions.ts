@@ -1,9 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../navigation/params';
-import { SCREENS } from '../../navigation/screens';
-import type { PlatformName } from '../../platform/appInfo';
-import { analytics, ANALYTICS_EVENTS, productAnalytics } from '../../services/analytics';
+import type { RootStackParamList } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+import type { PlatformName } from '@/platform/appInfo';
+import { analytics, ANALYTICS_EVENTS, productAnalytics } from '@/services/analytics';
 
 export type OnBoardingNavigation = StackNavigationProp<RootStackParamList, 'OnBoarding'>;
 

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { OrangeKeyboardAvoidingScrollViewContainer } from '../../components/OrangeKeyboardAvoidingScrollViewContainer';
-import { TEST_ID } from '../../components/testIds';
-import { showToast } from '../../components/toast';
-import { TevrixInput } from '../../components/TevrixInput';
-import { translate } from '../../i18n';
-import { failureMessage } from '../Login/failureMessage';
+import { OrangeKeyboardAvoidingScrollViewContainer } from '@/components/OrangeKeyboardAvoidingScrollViewContainer';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixInput } from '@/components/TevrixInput';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n';
+import { failureMessage } from '@/screens/Login/failureMessage';
+
 import { alertAboutChange } from './alertAboutChange';
 import { doPasswordReset } from './doPasswordReset';
 import { isEmailSyntaxValid } from './emailSyntax';

@@ -1,5 +1,5 @@
-import { translate } from '../../i18n';
-import { showAlert } from '../../platform/alert';
+import { translate } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 
 /** Tells the user that the server has sent an e-mail; the one button only closes the alert. */
 export function alertAboutChange(message?: string): void {

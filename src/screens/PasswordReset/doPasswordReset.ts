@@ -1,4 +1,4 @@
-import { createApiClient, ENDPOINTS } from '../../services/api';
+import { createApiClient, ENDPOINTS } from '@/services/api';
 
 /**
  * Asks the server to send a reset e-mail to the address, exactly as typed. Resolves the

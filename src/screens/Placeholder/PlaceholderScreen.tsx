@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { TevrixText } from '../../components/TevrixText';
+import { colors } from '@/components/colors';
+import { TevrixText } from '@/components/TevrixText';
 
 /** A plain screen that names its route, for routes whose real screen is not built yet. */
 export function placeholderScreen(routeName: string): ComponentType {

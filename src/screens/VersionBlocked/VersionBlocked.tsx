@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OrangeStatefulButton } from '../../components/buttons';
-import { colors } from '../../components/colors';
-import { sadsmiley } from '../../components/pictures';
-import { TEST_ID } from '../../components/testIds';
-import { TevrixText } from '../../components/TevrixText';
-import { typography } from '../../components/typography';
-import { translate } from '../../i18n';
-import type { RootStackParamList } from '../../navigation/params';
-import { deviceLinking } from '../../platform/linking';
+import { OrangeStatefulButton } from '@/components/buttons';
+import { colors } from '@/components/colors';
+import { sadsmiley } from '@/components/pictures';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+import { translate } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/params';
+import { deviceLinking } from '@/platform/linking';
 
 type Props = StackScreenProps<RootStackParamList, 'VersionBlocked'>;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OrangeStatefulButton } from '../../components/buttons';
-import { TevrixText } from '../../components/TevrixText';
-import { typography } from '../../components/typography';
-import { translate } from '../../i18n';
+import { OrangeStatefulButton } from '@/components/buttons';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+import { translate } from '@/i18n';
 
 export const ERROR_FALLBACK_TEST_ID = 'errorFallbackWrapper';
 

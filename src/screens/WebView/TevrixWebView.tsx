@@ -2,13 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TEST_ID } from '../../components/testIds';
-import { TevrixLoader } from '../../components/TevrixLoader';
-import { TevrixOrangeHeaderContainerWithoutScroll } from '../../components/TevrixOrangeHeaderContainerWithoutScroll';
-import { tevrixWebsite } from '../../config/environments';
-import type { RootStackParamList } from '../../navigation/params';
-import { deviceLinking } from '../../platform/linking';
-import { originOf, WebViewSurfaceView, type WebViewHandle } from '../../platform/webView';
+import { TEST_ID } from '@/components/testIds';
+import { TevrixLoader } from '@/components/TevrixLoader';
+import { TevrixOrangeHeaderContainerWithoutScroll } from '@/components/TevrixOrangeHeaderContainerWithoutScroll';
+import { tevrixWebsite } from '@/config/environments';
+import type { RootStackParamList } from '@/navigation/params';
+import { deviceLinking } from '@/platform/linking';
+import { originOf, WebViewSurfaceView, type WebViewHandle } from '@/platform/webView';
+
 import { ErrorFallback } from './ErrorFallback';
 
 type Props = StackScreenProps<RootStackParamList, 'WebView'>;

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStorageSimulator } from '../../platform/secureStorage/simulator';
-import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { failPlainOnce, freshDeviceStorage, plainContents } from '../testSupport/storageFakes';
+import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { failPlainOnce, freshDeviceStorage, plainContents } from '@test/storageFakes';
 
 const broken = new Error('storage unavailable');
 let secure: SecureStorageSimulator;

@@ -1,21 +1,18 @@
-import { settings } from '../../config/settings';
-import { installAnalytics } from '../../platform/analytics';
-import {
-  createAnalyticsSimulator,
-  type AnalyticsSimulator,
-} from '../../platform/analytics/simulator';
-import { installAppInfo } from '../../platform/appInfo';
-import { createAppInfoSimulator } from '../../platform/appInfo/simulator';
-import { installMarketingEvents } from '../../platform/marketingEvents';
+import { settings } from '@/config/settings';
+import { installAnalytics } from '@/platform/analytics';
+import { createAnalyticsSimulator, type AnalyticsSimulator } from '@/platform/analytics/simulator';
+import { installAppInfo } from '@/platform/appInfo';
+import { createAppInfoSimulator } from '@/platform/appInfo/simulator';
+import { installMarketingEvents } from '@/platform/marketingEvents';
 import {
   createMarketingEventsSimulator,
   type MarketingEventsSimulator,
-} from '../../platform/marketingEvents/simulator';
-import { installProductAnalytics } from '../../platform/productAnalytics';
+} from '@/platform/marketingEvents/simulator';
+import { installProductAnalytics } from '@/platform/productAnalytics';
 import {
   createProductAnalyticsSimulator,
   type ProductAnalyticsSimulator,
-} from '../../platform/productAnalytics/simulator';
+} from '@/platform/productAnalytics/simulator';
 import {
   analytics,
   ANALYTICS_EVENTS,
@@ -25,8 +22,8 @@ import {
   fbMobileSearch,
   fbMobileSpentCredits,
   productAnalytics,
-} from '../analytics';
-import { EVENT_WAIT_LIMIT_MS } from '../analytics/settle';
+} from '@/services/analytics';
+import { EVENT_WAIT_LIMIT_MS } from '@/services/analytics/settle';
 
 let firebase: AnalyticsSimulator;
 let amplitude: ProductAnalyticsSimulator;

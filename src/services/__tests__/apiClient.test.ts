@@ -1,16 +1,18 @@
-import { settings } from '../../config/settings';
-import { httpEnv } from '../../config/environments';
-import { translate } from '../../i18n';
-import { LogoutAction } from '../../navigation/actions';
-import { authenticateBearer } from '../../../server/auth';
-import { createApiClient, ENDPOINTS, NoInternetError, type ApiClientType } from '../api';
-import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { setUpAppAgainstBackend } from '../testSupport/backend';
+import { httpEnv } from '@/config/environments';
+import { settings } from '@/config/settings';
+import { translate } from '@/i18n';
+import { LogoutAction } from '@/navigation/actions';
+import { createApiClient, ENDPOINTS, NoInternetError, type ApiClientType } from '@/services/api';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { setUpAppAgainstBackend } from '@test/backend';
 import {
   PROTECTED_PATH,
   startProtectedResource,
   type ProtectedResource,
-} from '../testSupport/protectedResource';
+} from '@test/protectedResource';
+
+import { authenticateBearer } from '../../../server/auth';
 
 const app = setUpAppAgainstBackend();
 const GENERIC = () => translate('feedback.genericError');

@@ -1,10 +1,11 @@
 import axios from 'axios';
 
-import { settings } from '../../config/settings';
-import { createApiClient, ENDPOINTS } from '../api';
-import { crashJson, logFailure } from '../crashLog';
-import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { expectNoSecretsIn, setUpAppAgainstBackend } from '../testSupport/backend';
+import { settings } from '@/config/settings';
+import { createApiClient, ENDPOINTS } from '@/services/api';
+import { crashJson, logFailure } from '@/services/crashLog';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { expectNoSecretsIn, setUpAppAgainstBackend } from '@test/backend';
 
 const app = setUpAppAgainstBackend();
 

@@ -1,10 +1,12 @@
-import { LogoutAction } from '../../navigation/actions';
-import { NavigationService } from '../../navigation/NavigationService';
+import { LogoutAction } from '@/navigation/actions';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createApiClient, ENDPOINTS, NoInternetError } from '@/services/api';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import { doAppVerification, doTokenRefresh, hydrateAccessToken } from '@/services/tokens';
+
+import { setUpAppAgainstBackend } from '@test/backend';
+
 import { authenticateBearer } from '../../../server/auth';
-import { createApiClient, ENDPOINTS, NoInternetError } from '../api';
-import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { setUpAppAgainstBackend } from '../testSupport/backend';
-import { doAppVerification, doTokenRefresh, hydrateAccessToken } from '../tokens';
 
 const app = setUpAppAgainstBackend();
 const storage = () => new AsyncStorageDAO();

@@ -1,5 +1,6 @@
-import { analyticsChannel, type EventParameters } from '../../platform/analytics';
-import { appInfo } from '../../platform/appInfo';
+import { analyticsChannel, type EventParameters } from '@/platform/analytics';
+import { appInfo } from '@/platform/appInfo';
+
 import { ANALYTICS_EVENTS, type AnalyticsEventName } from './events';
 import { settleWithin } from './settle';
 

@@ -2,7 +2,7 @@ import {
   marketingEvents,
   type MarketingArgument,
   type MarketingParameters,
-} from '../../platform/marketingEvents';
+} from '@/platform/marketingEvents';
 
 const CREDITS = { fb_content_type: 'Credits', fb_content_id: 'N/A' } as const;
 

@@ -1,9 +1,10 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import {
   productAnalyticsChannel,
   type ProductAnalyticsFacility,
   type ProductProperties,
-} from '../../platform/productAnalytics';
+} from '@/platform/productAnalytics';
+
 import { settleWithin } from './settle';
 
 // The channel that was initialised, and how that went; a newly installed channel is

@@ -9,10 +9,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { apptoken, getTevrixApi, httpEnv } from '../../config/environments';
-import { getBestLanguage } from '../../i18n';
-import { AsyncStorageDAO } from '../storage/AsyncStorageDAO';
-import { refreshedAccessToken } from '../tokens';
+import { apptoken, getTevrixApi, httpEnv } from '@/config/environments';
+import { getBestLanguage } from '@/i18n';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import { refreshedAccessToken } from '@/services/tokens';
+
 import {
   handleBasicClientError,
   handleOauthClientError,

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '@/i18n';
 
 /** Raised by every REST client when a request got no answer at all. */
 export class NoInternetError extends Error {

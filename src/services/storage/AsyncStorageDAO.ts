@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { EnvCode } from '../../config/settings';
+import type { EnvCode } from '@/config/settings';
+
 import { readProtected, removeKeys, writeProtected } from './protectedValues';
 import {
   STORAGE_KEYS,

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../platform/secureStorage';
-import { settleAll } from '../settleAll';
+import { secureStorage } from '@/platform/secureStorage';
+import { settleAll } from '@/services/settleAll';
+
 import { PROTECTED_KEYS, type StorageKey } from './records';
 
 /**

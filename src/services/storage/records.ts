@@ -1,4 +1,4 @@
-import type { EnvCode } from '../../config/settings';
+import type { EnvCode } from '@/config/settings';
 
 /** The running or just finished parking, as kept across restarts. */
 export interface StoredTransaction {

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { createBrowserAlert } from '../browser';
-import { ALERT_TEST_IDS } from '../testIds';
+import { createBrowserAlert } from '@/platform/alert/browser';
+import { ALERT_TEST_IDS } from '@/platform/alert/testIds';
 
 const byTestId = (id: string) => document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
 

@@ -1,4 +1,4 @@
-import { createAlertRecorder } from '../recorder';
+import { createAlertRecorder } from '@/platform/alert/recorder';
 
 describe('the alert recorder', () => {
   it('records alerts and presses a button as a user would: closed first, then the action', () => {

@@ -1,4 +1,7 @@
-import { BROWSER_SECURE_NAMESPACE, createBrowserSecureStorage } from '../browser';
+import {
+  BROWSER_SECURE_NAMESPACE,
+  createBrowserSecureStorage,
+} from '@/platform/secureStorage/browser';
 
 function memoryStorage(): Storage & { entries: Map<string, string> } {
   const entries = new Map<string, string>();

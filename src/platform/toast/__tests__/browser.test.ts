@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { createBrowserToast } from '../browser';
-import { TOAST_TEST_IDS } from '../testIds';
+import { createBrowserToast } from '@/platform/toast/browser';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
 const texts = () =>
   Array.from(

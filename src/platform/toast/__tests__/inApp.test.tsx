@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createInAppToast, ToastHost, ToastRoot } from '../inApp';
-import { TOAST_TEST_IDS } from '../testIds';
+import { createInAppToast, ToastHost, ToastRoot } from '@/platform/toast/inApp';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { DataResetAction, type DataResetLocation } from '../../../navigation/actions';
-import { rootNavigationRef } from '../../../navigation/RootNavigationTwo';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { startupTestBed } from '../../LoadingJunctor/testSupport/startupTestBed';
+import { DataResetAction, type DataResetLocation } from '@/navigation/actions';
+import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startupTestBed } from '@test/startupTestBed';
 
 const bed = startupTestBed();
 const dao = () => new AsyncStorageDAO();

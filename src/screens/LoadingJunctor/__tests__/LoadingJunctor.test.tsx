@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { installFontLoader } from '../../../components/fonts';
-import { createFontLoaderSimulator } from '../../../components/fontLoading/simulator';
+import { createFontLoaderSimulator } from '@/components/fontLoading/simulator';
+import { installFontLoader } from '@/components/fonts';
+import { httpEnv } from '@/config/environments';
+import { installLinking } from '@/platform/linking';
+import { createLinkingSimulator } from '@/platform/linking/simulator';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
-import { httpEnv } from '../../../config/environments';
-import { installLinking } from '../../../platform/linking';
-import { createLinkingSimulator } from '../../../platform/linking/simulator';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { startupTestBed } from '../testSupport/startupTestBed';
+import { startupTestBed } from '@test/startupTestBed';
 
 const bed = startupTestBed();
 const dao = () => new AsyncStorageDAO();

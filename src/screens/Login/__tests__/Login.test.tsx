@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_ID } from '../../../components/testIds';
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { translate } from '../../../i18n';
-import { installProductAnalytics } from '../../../platform/productAnalytics';
-import { createProductAnalyticsSimulator } from '../../../platform/productAnalytics/simulator';
-import { secureStorage } from '../../../platform/secureStorage';
-import type { SecureStorageSimulator } from '../../../platform/secureStorage/simulator';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
+import { TEST_ID } from '@/components/testIds';
+import { translate } from '@/i18n';
+import { installProductAnalytics } from '@/platform/productAnalytics';
+import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
+import { secureStorage } from '@/platform/secureStorage';
+import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { authenticateBearer } from '../../../../server/auth';
-import { renderRootStack } from '../testSupport/renderRootStack';
 
 const bed = startGraphqlTestBed();
 const IDS = TEST_ID.screens.login;

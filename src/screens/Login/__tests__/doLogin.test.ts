@@ -1,8 +1,10 @@
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { translate } from '../../../i18n';
-import { NoInternetError } from '../../../services/api';
+import { translate } from '@/i18n';
+import { doLogin } from '@/screens/Login/doLogin';
+import { NoInternetError } from '@/services/api';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+
 import { authenticateBearer } from '../../../../server/auth';
-import { doLogin } from '../doLogin';
 
 const bed = startGraphqlTestBed();
 const LOGIN = '/cc/app/login/';

@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_ID } from '../../../components/testIds';
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { LogoutAction } from '../../../navigation/actions';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { doLogin } from '../../Login/doLogin';
-import { renderRootStack } from '../../Login/testSupport/renderRootStack';
+import { TEST_ID } from '@/components/testIds';
+import { LogoutAction } from '@/navigation/actions';
+import { NavigationService } from '@/navigation/NavigationService';
+import { doLogin } from '@/screens/Login/doLogin';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { renderRootStack } from '@test/renderRootStack';
 
 const bed = startGraphqlTestBed();
 

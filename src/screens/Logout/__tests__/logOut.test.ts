@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { graphqlClient } from '../../../graphql/client';
-import { INIT_DATA_QUERY } from '../../../graphql/queries';
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { LogoutAction } from '../../../navigation/actions';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { failPlainOnce } from '../../../services/testSupport/storageFakes';
+import { graphqlClient } from '@/graphql/client';
+import { INIT_DATA_QUERY } from '@/graphql/queries';
+import { LogoutAction } from '@/navigation/actions';
+import { doLogin } from '@/screens/Login/doLogin';
+import { logOut } from '@/screens/Logout/logOut';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { failPlainOnce } from '@test/storageFakes';
+
 import { authenticateBearer } from '../../../../server/auth';
-import { doLogin } from '../../Login/doLogin';
-import { logOut } from '../logOut';
 
 const bed = startGraphqlTestBed();
 const storage = () => new AsyncStorageDAO();

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { graphqlClient } from '../../../graphql/client';
-import { AsyncStorageDAO } from '../../../services/storage/AsyncStorageDAO';
-import { failPlainOnce } from '../../../services/testSupport/storageFakes';
-import { startupTestBed } from '../../LoadingJunctor/testSupport/startupTestBed';
+import { graphqlClient } from '@/graphql/client';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startupTestBed } from '@test/startupTestBed';
+import { failPlainOnce } from '@test/storageFakes';
 
 const bed = startupTestBed();
 const dao = () => new AsyncStorageDAO();

@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_ID } from '../../../components/testIds';
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { installAnalytics } from '../../../platform/analytics';
-import { createAnalyticsSimulator } from '../../../platform/analytics/simulator';
-import { installAppInfo } from '../../../platform/appInfo';
-import { createAppInfoSimulator } from '../../../platform/appInfo/simulator';
-import { installProductAnalytics } from '../../../platform/productAnalytics';
-import { createProductAnalyticsSimulator } from '../../../platform/productAnalytics/simulator';
-import { renderRootStack } from '../../Login/testSupport/renderRootStack';
+import { TEST_ID } from '@/components/testIds';
+import { installAnalytics } from '@/platform/analytics';
+import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
+import { installAppInfo } from '@/platform/appInfo';
+import { createAppInfoSimulator } from '@/platform/appInfo/simulator';
+import { installProductAnalytics } from '@/platform/productAnalytics';
+import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { renderRootStack } from '@test/renderRootStack';
 
 startGraphqlTestBed();
 const IDS = TEST_ID.screens.onBoarding;

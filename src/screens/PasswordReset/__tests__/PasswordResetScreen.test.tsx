@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_ID } from '../../../components/testIds';
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { translate } from '../../../i18n';
-import { installAlert } from '../../../platform/alert';
-import { createAlertRecorder, type AlertRecorder } from '../../../platform/alert/recorder';
-import { renderRootStack } from '../../Login/testSupport/renderRootStack';
+import { TEST_ID } from '@/components/testIds';
+import { translate } from '@/i18n';
+import { installAlert } from '@/platform/alert';
+import { createAlertRecorder, type AlertRecorder } from '@/platform/alert/recorder';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { renderRootStack } from '@test/renderRootStack';
 
 const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';

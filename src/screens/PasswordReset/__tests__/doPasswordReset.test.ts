@@ -1,7 +1,9 @@
-import { startGraphqlTestBed } from '../../../graphql/testSupport';
-import { translate } from '../../../i18n';
+import { translate } from '@/i18n';
+import { doPasswordReset } from '@/screens/PasswordReset/doPasswordReset';
+
+import { startGraphqlTestBed } from '@test/graphqlTestBed';
+
 import { resetMails } from '../../../../server/routes/passwordReset';
-import { doPasswordReset } from '../doPasswordReset';
 
 const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startupTestBed } from '../../LoadingJunctor/testSupport/startupTestBed';
+import { startupTestBed } from '@test/startupTestBed';
 
 const bed = startupTestBed();
 const block = (link: string | null) =>

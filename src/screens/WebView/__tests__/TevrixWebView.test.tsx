@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { tevrixWebsite, termsWebView } from '../../../config/environments';
-import { setI18nConfig } from '../../../i18n';
-import { installLinking } from '../../../platform/linking';
-import { createLinkingSimulator, type LinkingSimulator } from '../../../platform/linking/simulator';
-import { installWebView } from '../../../platform/webView';
-import { createWebViewSimulator, type WebViewSimulator } from '../../../platform/webView/simulator';
-import { TevrixWebView } from '../TevrixWebView';
+import { tevrixWebsite, termsWebView } from '@/config/environments';
+import { setI18nConfig } from '@/i18n';
+import { installLinking } from '@/platform/linking';
+import { createLinkingSimulator, type LinkingSimulator } from '@/platform/linking/simulator';
+import { installWebView } from '@/platform/webView';
+import { createWebViewSimulator, type WebViewSimulator } from '@/platform/webView/simulator';
+import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
 
 const Stack = createStackNavigator();
 let web: WebViewSimulator;
