@@ -1,5 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { onSessionEnd } from '@/services/sessionEnd';
+
 import { DataResetAction, LogoutAction } from './actions';
 
 /** The part of the root stack's navigation handle that code outside screens uses. */
@@ -23,3 +25,6 @@ export const NavigationService = {
     NavigationService.navigator?.dispatch(DataResetAction());
   },
 };
+
+// A session that cannot be renewed ends on the logout screen.
+onSessionEnd(() => NavigationService.dangerouslyLogout());

@@ -1,8 +1,7 @@
-import { NavigationService } from '@/navigation/NavigationService';
-
-import { createApiClient } from './api/createApiClient';
+import { createBasicApiClient } from './api/basicClient';
 import { ENDPOINTS } from './api/endpoints';
 import { NoInternetError } from './api/errors';
+import { endSession } from './sessionEnd';
 import { settleAll } from './settleAll';
 import { AsyncStorageDAO } from './storage/AsyncStorageDAO';
 
@@ -24,7 +23,7 @@ const noReason = (): Promise<never> => Promise.reject(undefined);
 
 /** A new token pair for the user; stores nothing. Client failures pass on unchanged. */
 export async function doTokenRefresh(refreshToken: string): Promise<TokenPair> {
-  const response = await createApiClient().post<Partial<TokenResponse> | undefined>(
+  const response = await createBasicApiClient().post<Partial<TokenResponse> | undefined>(
     ENDPOINTS.refreshToken,
     { refresh_token: refreshToken },
   );
@@ -39,7 +38,7 @@ export async function doTokenRefresh(refreshToken: string): Promise<TokenPair> {
 export async function doAppVerification(): Promise<string> {
   let response;
   try {
-    response = await createApiClient().post<Partial<TokenResponse> | undefined>(
+    response = await createBasicApiClient().post<Partial<TokenResponse> | undefined>(
       ENDPOINTS.authenticateApp,
     );
   } catch (failure) {
@@ -81,7 +80,7 @@ async function hydrate(): Promise<string> {
     ]);
     return pair.accessToken;
   } catch (failure) {
-    NavigationService.dangerouslyLogout();
+    endSession();
     throw failure;
   }
 }

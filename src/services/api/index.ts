@@ -1,12 +1,11 @@
 export {
   attachAppToken,
-  attachOAuthToken,
-  createApiClient,
+  createBasicApiClient,
   type ApiClient,
-  type ApiClientType,
   type ApiResponse,
   type RequestOptions,
-} from './createApiClient';
+} from './basicClient';
+export { attachOAuthToken, createApiClient, type ApiClientType } from './createApiClient';
 export { ENDPOINTS } from './endpoints';
 export {
   ApiError,
