@@ -1,5 +1,5 @@
 import { httpEnv } from '@/config/environments';
-import { applySettings, settings } from '@/config/settings';
+import { applySettings, settings, type EnvCode } from '@/config/settings';
 import { setI18nConfig } from '@/i18n';
 import { NavigationService, type RootNavigator } from '@/navigation/NavigationService';
 import { installCrashLog } from '@/platform/crashLog';
@@ -7,7 +7,9 @@ import { createCrashLogSimulator, type CrashLogSimulator } from '@/platform/cras
 import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
 
 import { startBackend, type LocalBackend } from '../server/app';
+import { authenticateBearer, issueAppToken, type Principal } from '../server/auth';
 import { authState } from '../server/auth/tokenStore';
+import { resetMails, type ResetMail } from '../server/routes/passwordReset';
 
 import { freshDeviceStorage } from './storageFakes';
 
@@ -21,6 +23,15 @@ export interface BackendTestBed {
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   /** The requests the backend saw for a path below an environment (the current one by default). */
   requestsTo(path: string, env?: string): LocalBackend['requests'];
+  /**
+   * Whom the backend takes an access token for in an environment (the current one by
+   * default): a user, the app (a guest's token), or null for an unknown, revoked or expired one.
+   */
+  principalOf(accessToken: string | null | undefined, env?: EnvCode): Principal | null;
+  /** A new app-level (guest) access token of an environment, as the app verification gives. */
+  issueAppToken(env: EnvCode): string;
+  /** The password-reset e-mails the backend has sent in this test, oldest first. */
+  resetMails(): ResetMail[];
 }
 
 /**
@@ -45,6 +56,10 @@ export function setUpBackendTestBed(): BackendTestBed {
     },
     requestsTo: (path: string, env: string = httpEnv.currentEnv) =>
       bed.backend.requests.filter((r) => r.path === `/${env}${path}`),
+    principalOf: (accessToken: string | null | undefined, env: EnvCode = httpEnv.currentEnv) =>
+      authenticateBearer(bed.backend, env, accessToken ? `Bearer ${accessToken}` : undefined),
+    issueAppToken: (env: EnvCode) => issueAppToken(bed.backend.world, env),
+    resetMails: () => resetMails(bed.backend.world),
   } as BackendTestBed;
 
   beforeAll(async () => {

@@ -16,8 +16,6 @@ import { hydrateAccessToken } from '@/services/tokens';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
-import { issueAppToken } from '../../../server/auth';
-
 const bed = startGraphqlTestBed();
 const DATA_PATH = '/cc/app/data/';
 const CREDITS_TEXT = 'You do not have enough TEVRIX credits.';
@@ -143,7 +141,7 @@ describe('the init data in the cache', () => {
   });
 
   it('asks the current environment’s address, read when the operation is sent', async () => {
-    await new AsyncStorageDAO().setAccessToken(issueAppToken(bed.backend.world, 'xyz'));
+    await new AsyncStorageDAO().setAccessToken(bed.issueAppToken('xyz'));
     httpEnv.currentEnv = 'xyz';
     await graphqlClient.query({ query: GARAGE_NAMES, fetchPolicy: 'network-only' });
     expect(bed.requestsTo('/app/data/')).toHaveLength(1);

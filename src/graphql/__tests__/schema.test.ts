@@ -15,7 +15,7 @@ import {
 
 import { localTypeDefs } from '@/graphql/localState';
 
-import { schema } from '../../../server/graphql/schema';
+import { backendSchema } from '@test/backendSchema';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -97,7 +97,7 @@ function validateAgainstServer(document: DocumentNode) {
       (hasOperation || rule !== NoUnusedFragmentsRule) &&
       !(stripped && (rule === NoUnusedVariablesRule || rule === NoUnusedFragmentsRule)),
   );
-  return validate(schema, sent, rules);
+  return validate(backendSchema, sent, rules);
 }
 
 const documents = appDocuments();
@@ -136,7 +136,7 @@ describe('every document of the app is one the server accepts', () => {
   });
 
   it('extends the server schema with the client-only types', () => {
-    const extended = extendSchema(schema, localTypeDefs);
+    const extended = extendSchema(backendSchema, localTypeDefs);
     expect(extended.getQueryType()?.getFields().userPosition).toBeDefined();
   });
 });

@@ -12,8 +12,6 @@ import {
   type ProtectedResource,
 } from '@test/protectedResource';
 
-import { authenticateBearer } from '../../../server/auth';
-
 const app = setUpAppAgainstBackend();
 const GENERIC = () => translate('feedback.genericError');
 const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
@@ -42,7 +40,7 @@ describe('createApiClient', () => {
       ENDPOINTS.authenticateApp,
     );
     expect(answer.status).toBe(200);
-    expect(authenticateBearer(app.backend, 'cc', `Bearer ${answer.data.access_token}`)).toEqual({
+    expect(app.principalOf(answer.data.access_token, 'cc')).toEqual({
       kind: 'app',
     });
     expect(Object.keys(answer)).toEqual(['status', 'data']);
@@ -234,7 +232,7 @@ describe('createApiClient', () => {
         ENDPOINTS.authenticateApp,
       );
       expect(app.backend.requests.map((r) => r.path)).toEqual(['/xyz/app/login/']);
-      expect(authenticateBearer(app.backend, 'xyz', `Bearer ${data.access_token}`)).toEqual({
+      expect(app.principalOf(data.access_token, 'xyz')).toEqual({
         kind: 'app',
       });
     });

@@ -6,8 +6,6 @@ import { doAppVerification, doTokenRefresh, hydrateAccessToken } from '@/service
 
 import { setUpAppAgainstBackend } from '@test/backend';
 
-import { authenticateBearer } from '../../../server/auth';
-
 const app = setUpAppAgainstBackend();
 const storage = () => new AsyncStorageDAO();
 
@@ -26,7 +24,7 @@ describe('doTokenRefresh', () => {
   it('gives the new pair and stores nothing', async () => {
     const first = await demoPair();
     const pair = await doTokenRefresh(first.refresh_token);
-    expect(authenticateBearer(app.backend, 'cc', `Bearer ${pair.accessToken}`)).toEqual({
+    expect(app.principalOf(pair.accessToken, 'cc')).toEqual({
       kind: 'user',
       userId: '1001',
     });
@@ -53,7 +51,7 @@ describe('doTokenRefresh', () => {
 describe('doAppVerification', () => {
   it('gives an app-level token for the app token alone', async () => {
     const token = await doAppVerification();
-    expect(authenticateBearer(app.backend, 'cc', `Bearer ${token}`)).toEqual({ kind: 'app' });
+    expect(app.principalOf(token, 'cc')).toEqual({ kind: 'app' });
   });
 
   it('rejects with NoInternetError when there is no answer', async () => {
@@ -80,7 +78,7 @@ describe('hydrateAccessToken', () => {
     const token = await hydrateAccessToken();
     expect(app.secureStorage.contents()).toEqual({ access_token: token });
     expect(await storage().getRefreshToken()).toBeNull();
-    expect(authenticateBearer(app.backend, 'cc', `Bearer ${token}`)).toEqual({ kind: 'app' });
+    expect(app.principalOf(token, 'cc')).toEqual({ kind: 'app' });
     expect(app.navigator.dispatch).not.toHaveBeenCalled();
   });
 
@@ -91,7 +89,7 @@ describe('hydrateAccessToken', () => {
     const stored = app.secureStorage.contents();
     expect(stored.access_token).toBe(token);
     expect(stored.refresh_token).not.toBe(first.refresh_token);
-    expect(authenticateBearer(app.backend, 'cc', `Bearer ${token}`)).toEqual({
+    expect(app.principalOf(token, 'cc')).toEqual({
       kind: 'user',
       userId: '1001',
     });

@@ -11,8 +11,6 @@ import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 import { renderRootStack } from '@test/renderRootStack';
 
-import { authenticateBearer } from '../../../../server/auth';
-
 const bed = startGraphqlTestBed();
 const IDS = TEST_ID.screens.login;
 const LOGIN = '/cc/app/login/';
@@ -48,7 +46,7 @@ describe('logging in', () => {
     expect(app.histories.flat()).not.toContain('LoadingJunctor');
     expect(app.histories).toContainEqual(['AppDataLoadingJunctor']);
     const token = await new AsyncStorageDAO().getAccessToken();
-    expect(authenticateBearer(bed.backend, 'cc', `Bearer ${token}`)).toEqual({
+    expect(bed.principalOf(token, 'cc')).toEqual({
       kind: 'user',
       userId: '1001',
     });

@@ -4,8 +4,6 @@ import { NoInternetError } from '@/services/api';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
-import { authenticateBearer } from '../../../../server/auth';
-
 const bed = startGraphqlTestBed();
 const LOGIN = '/cc/app/login/';
 
@@ -13,7 +11,7 @@ describe('doLogin', () => {
   it('gives the token pair of the demo user, which the server accepts', async () => {
     const pair = await doLogin('demo@tevrix.local', 'Demo-Parking-1');
     expect(pair).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String) });
-    expect(authenticateBearer(bed.backend, 'cc', `Bearer ${pair?.accessToken}`)).toEqual({
+    expect(bed.principalOf(pair?.accessToken, 'cc')).toEqual({
       kind: 'user',
       userId: '1001',
     });

@@ -10,8 +10,6 @@ import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 import { failPlainOnce } from '@test/storageFakes';
 
-import { authenticateBearer } from '../../../../server/auth';
-
 const bed = startGraphqlTestBed();
 const storage = () => new AsyncStorageDAO();
 const setIsLoggedIn = jest.fn((value: boolean) => Promise.resolve(void value));
@@ -63,7 +61,7 @@ describe('logging out', () => {
     const pair = await loggedInDevice();
     expect(graphqlClient.cache.extract()).not.toEqual(emptyCache);
     await logOut(setIsLoggedIn);
-    expect(authenticateBearer(bed.backend, 'cc', `Bearer ${pair.accessToken}`)).toBeNull();
+    expect(bed.principalOf(pair.accessToken, 'cc')).toBeNull();
     await expectLoggedOutDevice();
   });
 

@@ -3,15 +3,13 @@ import { doPasswordReset } from '@/screens/PasswordReset/doPasswordReset';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
-import { resetMails } from '../../../../server/routes/passwordReset';
-
 const bed = startGraphqlTestBed();
 const RESET = '/cc/users/me/password/reset/';
 
 describe('doPasswordReset', () => {
   it('resolves the server’s message for a known address and the mail goes out', async () => {
     await expect(doPasswordReset('demo@tevrix.local')).resolves.toMatch(/e-mail/);
-    expect(resetMails(bed.backend.world)).toHaveLength(1);
+    expect(bed.resetMails()).toHaveLength(1);
   });
 
   it.each([
