@@ -3,11 +3,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { DrawerParamList, DrawerRootParams, RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
+import type { DrawerScreens } from '@/navigation/screenTypes';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const MapPlaceholder = placeholderScreen(SCREENS.Map);
-const ActiveParkingPlaceholder = placeholderScreen(SCREENS.ActiveParking);
+
+// A built screen replaces its placeholder here (and is imported above).
+const DRAWER_SCREENS: DrawerScreens<DrawerParamList> = {
+  Map: placeholderScreen(SCREENS.Map),
+  ActiveParking: placeholderScreen(SCREENS.ActiveParking),
+};
 
 type Props = StackScreenProps<RootStackParamList, 'DrawerRoot'>;
 
@@ -20,10 +25,10 @@ export function DrawerRoot({ route }: Props) {
       initialRouteName={parkingRuns ? SCREENS.ActiveParking : SCREENS.Map}
       screenOptions={{ headerShown: false }}
     >
-      <Drawer.Screen name={SCREENS.Map} component={MapPlaceholder} />
+      <Drawer.Screen name={SCREENS.Map} component={DRAWER_SCREENS.Map} />
       <Drawer.Screen
         name={SCREENS.ActiveParking}
-        component={ActiveParkingPlaceholder}
+        component={DRAWER_SCREENS.ActiveParking}
         initialParams={params}
       />
     </Drawer.Navigator>

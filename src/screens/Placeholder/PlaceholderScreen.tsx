@@ -1,11 +1,16 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { TevrixText } from '@/components/TevrixText';
 
-/** A plain screen that names its route, for routes whose real screen is not built yet. */
-export function placeholderScreen(routeName: string): ComponentType {
+/**
+ * A plain screen that names its route, for routes whose real screen is not built yet. It is
+ * typed for that route alone, so a navigator cannot register it under another name.
+ */
+export function placeholderScreen<Name extends string>(
+  routeName: Name,
+): FunctionComponent<{ route: { name: Name } }> {
   function Placeholder() {
     return (
       <View style={styles.screen} testID={`placeholder-${routeName}`}>
