@@ -91,3 +91,5 @@ export type RootStackParamList = {
   GaragePreview: GaragePreviewParams;
   ServiceScreen: ServiceScreenParams;
 };
+
+export type RootRouteName = keyof RootStackParamList;
