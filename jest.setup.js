@@ -10,3 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Real HTTP towards the local backend that tests start (see jest/appEnvironment.js).
 Object.assign(globalThis, globalThis.__nodeFetch);
+
+// Every platform facility starts as its simulator (or recorder) in each test file.
+require('./test/simulatorFacilities').installSimulatorFacilities();

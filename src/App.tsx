@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { facility } from '@/platform/facilities';
+
 import { graphqlClient } from './graphql/client';
 import { setI18nConfig } from './i18n';
 import { recordDeepLinkOpened } from './navigation/deepLinkAttribution';
 import { RootNavigationTwo } from './navigation/RootNavigationTwo';
 import { BleManagerContext } from './platform/ble';
-import { deviceLocale } from './platform/locale';
 import { turnInAppMessagingOff } from './screens/AppDataLoadingJunctor/inAppMessages';
 import { productAnalytics } from './services/analytics';
 import { AsyncStorageDAO } from './services/storage/AsyncStorageDAO';
@@ -43,7 +44,7 @@ export default function App() {
   useEffect(() => {
     recordDeepLinkOpened();
     void initialAppOpenCheck();
-    const stopListening = deviceLocale().onChange(handleLocalizationChange);
+    const stopListening = facility('locale').onChange(handleLocalizationChange);
     void turnInAppMessagingOff();
     return stopListening;
   }, []);

@@ -2,8 +2,8 @@ import { httpEnv } from '@/config/environments';
 import { applySettings, settings, type EnvCode } from '@/config/settings';
 import { setI18nConfig } from '@/i18n';
 import { NavigationService, type RootNavigator } from '@/navigation/NavigationService';
-import { installCrashLog } from '@/platform/crashLog';
 import { createCrashLogSimulator, type CrashLogSimulator } from '@/platform/crashLog/simulator';
+import { installFacility } from '@/platform/facilities';
 import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
 
 import { startBackend, type LocalBackend } from '../server/app';
@@ -101,7 +101,7 @@ export function setUpAppAgainstBackend({
     ctx.navigator.dispatch.mockClear();
     NavigationService.navigator = ctx.navigator;
     ctx.crashLog.clear();
-    installCrashLog(ctx.crashLog);
+    installFacility('crashLog', ctx.crashLog);
   });
   if (checkCrashLogForSecrets) {
     afterEach(() => {

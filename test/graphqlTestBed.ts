@@ -1,5 +1,5 @@
 import { resetGraphqlCache } from '@/graphql/client';
-import { installToast } from '@/platform/toast';
+import { installFacility } from '@/platform/facilities';
 import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
 
 import { setUpAppAgainstBackend, type AppAgainstBackend } from './backend';
@@ -19,7 +19,7 @@ export function startGraphqlTestBed(): GraphqlTestBed {
   beforeEach(async () => {
     await resetGraphqlCache();
     bed.toasts.clear();
-    installToast(bed.toasts);
+    installFacility('toast', bed.toasts);
   });
   return bed;
 }

@@ -7,25 +7,19 @@ import { resetGraphqlCache } from '@/graphql/client';
 import { NavigationService } from '@/navigation/NavigationService';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { resetStartupLinks } from '@/navigation/startupLinks';
-import { installAnalytics } from '@/platform/analytics';
 import { createAnalyticsSimulator, type AnalyticsSimulator } from '@/platform/analytics/simulator';
-import { installCrashLog } from '@/platform/crashLog';
 import { createCrashLogSimulator, type CrashLogSimulator } from '@/platform/crashLog/simulator';
-import { installInAppMessaging } from '@/platform/inAppMessaging';
+import { installFacility } from '@/platform/facilities';
 import {
   createInAppMessagingSimulator,
   type InAppMessagingSimulator,
 } from '@/platform/inAppMessaging/simulator';
-import { installLinking } from '@/platform/linking';
 import { createLinkingSimulator, type LinkingSimulator } from '@/platform/linking/simulator';
-import { installLocale } from '@/platform/locale';
 import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
-import { installProductAnalytics } from '@/platform/productAnalytics';
 import {
   createProductAnalyticsSimulator,
   type ProductAnalyticsSimulator,
 } from '@/platform/productAnalytics/simulator';
-import { installSplash } from '@/platform/splash';
 import { createSplashSimulator, type SplashSimulator } from '@/platform/splash/simulator';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
@@ -132,19 +126,19 @@ export function startupTestBed(): StartupTestBed {
     NavigationService.navigator = undefined;
     bed.shownRoutes = [];
     bed.locale = createLocaleSimulator(['en-US']);
-    installLocale(bed.locale);
+    installFacility('locale', bed.locale);
     bed.splash = createSplashSimulator();
-    installSplash(bed.splash);
+    installFacility('splash', bed.splash);
     bed.linking = createLinkingSimulator();
-    installLinking(bed.linking);
+    installFacility('linking', bed.linking);
     bed.crashLog = createCrashLogSimulator();
-    installCrashLog(bed.crashLog);
+    installFacility('crashLog', bed.crashLog);
     bed.analytics = createAnalyticsSimulator();
-    installAnalytics(bed.analytics);
+    installFacility('analytics', bed.analytics);
     bed.productAnalytics = createProductAnalyticsSimulator();
-    installProductAnalytics(bed.productAnalytics);
+    installFacility('productAnalytics', bed.productAnalytics);
     bed.inAppMessaging = createInAppMessagingSimulator();
-    installInAppMessaging(bed.inAppMessaging);
+    installFacility('inAppMessaging', bed.inAppMessaging);
   });
   return bed;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installSecureStorage } from '@/platform/secureStorage';
+import { installFacility } from '@/platform/facilities';
 import {
   createSecureStorageSimulator,
   type SecureStorageSimulator,
@@ -13,7 +13,7 @@ import {
 export async function freshDeviceStorage(): Promise<SecureStorageSimulator> {
   await AsyncStorage.clear();
   const secure = createSecureStorageSimulator();
-  installSecureStorage(secure);
+  installFacility('secureStorage', secure);
   return secure;
 }
 

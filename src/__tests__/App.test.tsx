@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installAttribution } from '@/platform/attribution';
 import {
   createAttributionSimulator,
   type AttributionSimulator,
 } from '@/platform/attribution/simulator';
-import { installBle } from '@/platform/ble';
 import { createBleSimulator, type BleSimulator } from '@/platform/ble/simulator';
+import { installFacility } from '@/platform/facilities';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { startupTestBed } from '@test/startupTestBed';
@@ -17,9 +16,9 @@ let ble: BleSimulator;
 
 beforeEach(() => {
   attribution = createAttributionSimulator();
-  installAttribution(attribution);
+  installFacility('attribution', attribution);
   ble = createBleSimulator();
-  installBle(ble);
+  installFacility('ble', ble);
 });
 
 const productEvents = () =>

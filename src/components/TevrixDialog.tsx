@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n';
-import { ModalLayer } from '@/platform/modal';
+import { facility } from '@/platform/facilities';
 
 import { EmptyStatefulButton, OrangeStatefulButton } from './buttons';
 import { colors } from './colors';
@@ -84,8 +84,9 @@ export function TevrixDialog({
     ...(iconWidth !== undefined ? { width: iconWidth } : {}),
   };
   const DenyButton = leavingGarage ? EmptyStatefulButton : OrangeStatefulButton;
+  const { Layer } = facility('modalLayer');
   return (
-    <ModalLayer
+    <Layer
       visible={isVisible}
       onHardwareBack={!dismissDisabled && dismissDialog ? dismissDialog : undefined}
       onClosed={onModalDismiss}
@@ -156,7 +157,7 @@ export function TevrixDialog({
           </View>
         </ScrollView>
       </View>
-    </ModalLayer>
+    </Layer>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalLayer } from '@/platform/modal';
+import { facility } from '@/platform/facilities';
 
 import { colors } from './colors';
 import { DismissButton } from './icons/navigation';
@@ -29,8 +29,9 @@ export function TevrixModal({
   renderAsBottom,
   omitPadding = false,
 }: TevrixModalProps) {
+  const { Layer } = facility('modalLayer');
   return (
-    <ModalLayer visible={isVisible} onHardwareBack={hideModal}>
+    <Layer visible={isVisible} onHardwareBack={hideModal}>
       <View style={styles.fill} testID={`${testID}-wrapper`}>
         <ScrollView
           bounces
@@ -56,7 +57,7 @@ export function TevrixModal({
           </View>
         ) : null}
       </View>
-    </ModalLayer>
+    </Layer>
   );
 }
 

@@ -1,12 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { PLATES_FONT_FILE } from '@/assets/fonts/platesFont';
+import { facility } from '@/platform/facilities';
+import type { AppFontFace, FontLoaderFacility } from '@/platform/fontLoader';
 
-import type { AppFontFace, FontLoader } from './fontLoading/FontLoader';
-import { createFontLoaderSimulator } from './fontLoading/simulator';
 import { MONTSERRAT_FACES, MONTSERRAT_FAMILY, PLATES_FONT } from './typography';
-
-export type { AppFontFace, FontLoader } from './fontLoading/FontLoader';
 
 const montserrat = {
   bold: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf') as number,
@@ -33,28 +31,22 @@ export const APP_FONT_FACES: readonly AppFontFace[] = [
   { family: PLATES_FONT, source: PLATES_FONT_FILE },
 ];
 
-type LoadState = 'idle' | 'loading' | 'settled';
-
-// Tests run against the simulator; the web and phone entries install their own.
-let loader: FontLoader = createFontLoaderSimulator();
-let state: LoadState = 'idle';
+// The loading started by the installed loader; a test that installs another loader starts
+// afresh with it.
+let loading: { loader: FontLoaderFacility; settled: boolean } | null = null;
 const listeners = new Set<() => void>();
-
-export function installFontLoader(next: FontLoader): void {
-  loader = next;
-  state = 'idle';
-  listeners.forEach((listener) => listener());
-}
 
 /**
  * Loads the app's faces once per process. A face that cannot be loaded is left to the
  * system's fallback face: the app still starts, with plainer texts.
  */
 function startLoading(): void {
-  if (state !== 'idle') return;
-  state = 'loading';
+  const loader = facility('fontLoader');
+  if (loading?.loader === loader) return;
+  const started = { loader, settled: false };
+  loading = started;
   const settle = () => {
-    state = 'settled';
+    started.settled = true;
     listeners.forEach((listener) => listener());
   };
   loader.load(APP_FONT_FACES).then(settle, (error: unknown) => {
@@ -68,7 +60,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const isSettled = () => state === 'settled';
+const isSettled = () => loading?.loader === facility('fontLoader') && loading.settled;
 
 /** True once the app's fonts are ready, so that no text is drawn in a fallback face first. */
 export function useAppFonts(): boolean {

@@ -4,7 +4,7 @@ export { BackButton, WhiteBackButton, type BackControlProps } from './backButton
 export * from './buttons';
 export * from './cardStyles';
 export { colors, type ColorName } from './colors';
-export { APP_FONT_FACES, installFontLoader, useAppFonts } from './fonts';
+export { APP_FONT_FACES, useAppFonts } from './fonts';
 export { EmptyHeader, OrangeHeader, type HeaderProps } from './headers';
 export { KeyboardAwareView } from './KeyboardAwareView';
 export * from './OrangeKeyboardAvoidingScrollViewContainer';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { appInfo } from '@/platform/appInfo';
+import { facility } from '@/platform/facilities';
 
 import { settings, type EnvCode } from './settings';
 
@@ -44,7 +44,7 @@ export const termsWebView = `${tevrixWebsite}/agb?webview=1`;
 export const dataPolicyWebView = `${tevrixWebsite}/datenschutz?webview=1`;
 export const impressumWebView = `${tevrixWebsite}/impressum?webview=1`;
 
-export const tevrixPhoneNumber = `${appInfo().platformName() === 'ios' ? 'telprompt' : 'tel'}:${settings.supportPhone}`;
+export const tevrixPhoneNumber = `${facility('appInfo').platformName() === 'ios' ? 'telprompt' : 'tel'}:${settings.supportPhone}`;
 export const tevrixPhoneNumberUserFriendly = settings.supportPhoneDisplay;
 export const tevrixSupportMail = `mailto:${settings.supportEmail}`;
 export const tevrixSupportMailUserFriendly = settings.supportEmail;

@@ -1,4 +1,5 @@
-import { deviceLocale, findBestLanguageTag } from '@/platform/locale';
+import { facility } from '@/platform/facilities';
+import { findBestLanguageTag } from '@/platform/locale';
 
 export type Language = 'en' | 'de';
 
@@ -12,7 +13,7 @@ export const LANGUAGES: readonly Language[] = ['en', 'de'];
  */
 export function getBestLanguage(): Language {
   try {
-    return findBestLanguageTag(deviceLocale().preferredLocales(), LANGUAGES) ?? 'en';
+    return findBestLanguageTag(facility('locale').preferredLocales(), LANGUAGES) ?? 'en';
   } catch {
     return 'en';
   }

@@ -1,5 +1,5 @@
-import { attribution, type AttributionEvent } from '@/platform/attribution';
-import { crashLog } from '@/platform/crashLog';
+import type { AttributionEvent } from '@/platform/attribution';
+import { facility } from '@/platform/facilities';
 import { productAnalytics } from '@/services/analytics';
 import { crashJson, recordableError } from '@/services/crashLog';
 
@@ -7,7 +7,7 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 function recordAttributionError(error: unknown): void {
-  const log = crashLog();
+  const log = facility('crashLog');
   for (const write of [
     () => log.setAttribute('source', 'BRANCH_SUBSCRIBE_ERROR'),
     () => log.log(crashJson(error)),
@@ -43,7 +43,7 @@ function onAttribution({ error, params }: AttributionEvent): void {
  */
 export function recordDeepLinkOpened(): void {
   try {
-    attribution().subscribe(onAttribution);
+    facility('attribution').subscribe(onAttribution);
   } catch (error) {
     recordAttributionError(error);
   }

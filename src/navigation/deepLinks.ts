@@ -5,7 +5,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import { deviceLinking } from '@/platform/linking';
+import { facility } from '@/platform/facilities';
 
 import type { RootStackParamList } from './params';
 import { holdUntilStartupDone } from './startupLinks';
@@ -42,8 +42,8 @@ export function actionForPath(path: string): NavigationAction | undefined {
 export const deepLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [DEEP_LINK_PREFIX],
   config: deepLinkConfig,
-  getInitialURL: () => deviceLinking().initialUrl(),
-  subscribe: (listener) => deviceLinking().onUrl(listener),
+  getInitialURL: () => facility('linking').initialUrl(),
+  subscribe: (listener) => facility('linking').onUrl(listener),
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     if (!state) return undefined;

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { crashLog } from '@/platform/crashLog';
+import { facility } from '@/platform/facilities';
 
 // Keys whose values never go to the crash log: credentials and whole requests.
 const SECRET_KEY = /token|authori[sz]ation|password|secret|cookie/i;
@@ -68,7 +68,7 @@ export function recordableError(error: unknown, place: string): Error {
  * throws: the crash log must not turn a handled failure into a crash.
  */
 export function logFailure(place: string, error: unknown): void {
-  const log = crashLog();
+  const log = facility('crashLog');
   const attempt = (write: () => void) => {
     try {
       write();

@@ -5,17 +5,16 @@ import { InfoIcon } from '@/components/icons';
 import { clockReservation } from '@/components/pictures';
 import { TevrixDialog, type TevrixDialogProps } from '@/components/TevrixDialog';
 import { setI18nConfig } from '@/i18n';
-import { installLocale } from '@/platform/locale';
+import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
-import { installModalLayer } from '@/platform/modal';
 import { createModalLayerSimulator, type ModalLayerSimulator } from '@/platform/modal/simulator';
 
 let layer: ModalLayerSimulator;
 
 beforeEach(() => {
   layer = createModalLayerSimulator();
-  installModalLayer(layer);
-  installLocale(createLocaleSimulator(['en-US']));
+  installFacility('modalLayer', layer);
+  installFacility('locale', createLocaleSimulator(['en-US']));
   setI18nConfig();
 });
 
@@ -116,7 +115,7 @@ describe('TevrixDialog', () => {
   });
 
   it('speaks German in German', () => {
-    installLocale(createLocaleSimulator(['de-DE']));
+    installFacility('locale', createLocaleSimulator(['de-DE']));
     setI18nConfig();
     render(<TevrixDialog isVisible modalID="m" onAccept={() => {}} onDeny={() => {}} />);
     expect(screen.getByTestId('m-confirmText')).toHaveTextContent('Ja');

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { TevrixModal } from '@/components/TevrixModal';
 import { TevrixText } from '@/components/TevrixText';
-import { installModalLayer } from '@/platform/modal';
+import { installFacility } from '@/platform/facilities';
 import { createModalLayerSimulator, type ModalLayerSimulator } from '@/platform/modal/simulator';
 
 let layer: ModalLayerSimulator;
 
 beforeEach(() => {
   layer = createModalLayerSimulator();
-  installModalLayer(layer);
+  installFacility('modalLayer', layer);
 });
 
 describe('TevrixModal', () => {

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { APP_FONT_FACES, useAppFonts } from '@/components/fonts';
+import { TevrixText } from '@/components/TevrixText';
+import { installFacility } from '@/platform/facilities';
 import {
   createFontLoaderSimulator,
   type FontLoaderSimulator,
-} from '@/components/fontLoading/simulator';
-import { APP_FONT_FACES, installFontLoader, useAppFonts } from '@/components/fonts';
-import { TevrixText } from '@/components/TevrixText';
+} from '@/platform/fontLoader/simulator';
 
 function Gate() {
   return useAppFonts() ? <TevrixText text="ready" testID="ready" /> : null;
@@ -14,7 +15,7 @@ function Gate() {
 let loader: FontLoaderSimulator;
 beforeEach(() => {
   loader = createFontLoaderSimulator();
-  installFontLoader(loader);
+  installFacility('fontLoader', loader);
 });
 
 describe('useAppFonts', () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { translate } from '@/i18n';
-import { toastService } from '@/platform/toast';
+import { facility } from '@/platform/facilities';
 
 /**
  * Shows a short message at the centre of the screen. The message is shown as given (callers
@@ -10,7 +10,7 @@ import { toastService } from '@/platform/toast';
  * generic error text is shown instead; the caller never sees a failure.
  */
 export function showToast(message: string, duration?: number): void {
-  const service = toastService();
+  const service = facility('toast');
   const toastDuration =
     Platform.OS === 'android'
       ? duration

@@ -58,9 +58,9 @@ describe('environments', () => {
     ['android', 'tel'],
   ] as const)('dials the support number with %s as %s', (platformName, scheme) => {
     jest.isolateModules(() => {
-      const { installAppInfo } = jest.requireActual('@/platform/appInfo');
+      const { installFacility } = jest.requireActual('@/platform/facilities');
       const { createAppInfoSimulator } = jest.requireActual('@/platform/appInfo/simulator');
-      installAppInfo(createAppInfoSimulator({ platformName }));
+      installFacility('appInfo', createAppInfoSimulator({ platformName }));
       const { tevrixPhoneNumber } = jest.requireActual('@/config/environments');
       expect(tevrixPhoneNumber).toBe(`${scheme}:${settings.supportPhone}`);
     });

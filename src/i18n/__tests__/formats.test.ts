@@ -2,13 +2,13 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { formatDate, garageCreditsFormat, userCreditsFormat } from '@/i18n/formats';
-import { installLocale } from '@/platform/locale';
+import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
 
 let device: LocaleSimulator;
 beforeEach(() => {
   device = createLocaleSimulator(['en-US']);
-  installLocale(device);
+  installFacility('locale', device);
 });
 
 describe('garageCreditsFormat', () => {

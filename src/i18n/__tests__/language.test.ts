@@ -1,5 +1,5 @@
 import { getBestLanguage } from '@/i18n';
-import { installLocale } from '@/platform/locale';
+import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
 
 describe('getBestLanguage', () => {
@@ -13,20 +13,20 @@ describe('getBestLanguage', () => {
     [['DE_at'], 'de'],
     [[], 'en'],
   ])('gives %s for the device locales %j', (locales, expected) => {
-    installLocale(createLocaleSimulator(locales));
+    installFacility('locale', createLocaleSimulator(locales));
     expect(getBestLanguage()).toBe(expected);
   });
 
   it('gives "en" when the locale service fails', () => {
     const device = createLocaleSimulator(['de-AT']);
     device.failWith(new Error('no locale module'));
-    installLocale(device);
+    installFacility('locale', device);
     expect(getBestLanguage()).toBe('en');
   });
 
   it('works the language out afresh at every call', () => {
     const device = createLocaleSimulator(['en-US']);
-    installLocale(device);
+    installFacility('locale', device);
     expect(getBestLanguage()).toBe('en');
     device.setLocales(['de-AT']);
     expect(getBestLanguage()).toBe('de');

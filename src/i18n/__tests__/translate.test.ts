@@ -1,5 +1,5 @@
 import { activeLanguage, setI18nConfig, translate, type TranslationKey } from '@/i18n';
-import { installLocale } from '@/platform/locale';
+import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
 
 const CHECKOUT = 'components.toTheCarModal.checkoutDescription';
@@ -9,7 +9,7 @@ let device: LocaleSimulator;
 
 function useDevice(locales: string[]) {
   device = createLocaleSimulator(locales);
-  installLocale(device);
+  installFacility('locale', device);
   setI18nConfig();
 }
 

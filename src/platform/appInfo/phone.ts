@@ -1,7 +1,7 @@
 import { nativeApplicationVersion } from 'expo-application';
 
 import type { AppInfoFacility } from './AppInfoFacility';
-import { configVersionName, defaultPlatformName } from './simulator';
+import { configVersionName, defaultPlatformName } from './defaults';
 
 /** The installed app's platform and version name through expo-application. */
 export function createPhoneAppInfo(): AppInfoFacility {

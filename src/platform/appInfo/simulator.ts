@@ -1,21 +1,11 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
 import type { AppInfoFacility, PlatformName } from './AppInfoFacility';
+import { configVersionName, defaultPlatformName } from './defaults';
 
 export interface AppInfoSimulator extends AppInfoFacility {
   set(info: Partial<{ platformName: PlatformName; versionName: string }>): void;
 }
 
 /** The running platform where it is a phone one, else Android; the version of the app config. */
-export function defaultPlatformName(): PlatformName {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
-}
-
-export function configVersionName(): string {
-  return Constants.expoConfig?.version ?? '0.0.0';
-}
-
 export function createAppInfoSimulator(
   initial: Partial<{ platformName: PlatformName; versionName: string }> = {},
 ): AppInfoSimulator {

@@ -1,7 +1,8 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
+import { facility } from '@/platform/facilities';
+
 import type { BleCentral } from './BleFacility';
-import { bleFacility } from './installed';
 
 export interface ManagerContextValue {
   /** The app's one Bluetooth LE central; absent outside `BleManagerContext`. */
@@ -13,7 +14,7 @@ export const ManagerContext = createContext<ManagerContextValue>({});
 /** Holds one Bluetooth LE central for its whole life and destroys it when it unmounts. */
 export function BleManagerContext({ children }: { children: ReactNode }) {
   const [value] = useState<ManagerContextValue>(() => ({
-    bleManager: bleFacility().createCentral(),
+    bleManager: facility('ble').createCentral(),
   }));
   useEffect(() => {
     const central = value.bleManager;

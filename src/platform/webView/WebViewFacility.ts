@@ -34,3 +34,7 @@ export interface WebViewSurfaceProps {
 
 /** The platform's embedded browser, as one component. */
 export type WebViewSurface = ComponentType<WebViewSurfaceProps>;
+
+export interface WebViewFacility {
+  Surface: WebViewSurface;
+}

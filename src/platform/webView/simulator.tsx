@@ -2,10 +2,9 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isAllowedInView } from './origin';
-import type { WebViewSurface, WebViewSurfaceProps } from './WebViewFacility';
+import type { WebViewFacility, WebViewSurfaceProps } from './WebViewFacility';
 
-export interface WebViewSimulator {
-  Surface: WebViewSurface;
+export interface WebViewSimulator extends WebViewFacility {
   /** The props of the shown surface, if one is mounted. */
   readonly shown: WebViewSurfaceProps | undefined;
   /** How many loads have started, the first one included. */

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/navigation/params';
 import { routeInStack } from '@/navigation/routeInStack';
 import { SCREENS } from '@/navigation/screens';
-import { crashLog } from '@/platform/crashLog';
+import { facility } from '@/platform/facilities';
 import { isGraphqlNetworkFailure } from '@/screens/LoadingJunctor/startupFailure';
 import { crashJson, recordableError } from '@/services/crashLog';
 
@@ -12,7 +12,7 @@ const CRASH_LOG_PLACE = 'APP_DATA_LOADING_JUNCTOR';
 
 /** Every crash-log step on its own: a broken crash log never stops the routing. */
 async function writeCrashLog(failure: unknown): Promise<void> {
-  const log = crashLog();
+  const log = facility('crashLog');
   const attempt = async (write: () => void | Promise<void>) => {
     try {
       await write();

@@ -1,8 +1,8 @@
-import { inAppMessaging } from '@/platform/inAppMessaging';
+import { facility } from '@/platform/facilities';
 
 async function suppressInAppMessages(suppressed: boolean): Promise<void> {
   try {
-    await inAppMessaging().setMessagesDisplaySuppressed(suppressed);
+    await facility('inAppMessaging').setMessagesDisplaySuppressed(suppressed);
   } catch {
     // The messages are a nicety: their service failing changes nothing for the app.
   }

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { bootSplash } from '@/platform/splash';
+import { facility } from '@/platform/facilities';
 
 import { doInitialCheck } from './doInitialCheck';
 import { setupEnv } from './setupEnv';
@@ -21,7 +21,7 @@ export async function decideStartupRoute(client: ApolloClient): Promise<StartupR
 /** Hides the boot splash; a failure of the splash changes nothing for the app. */
 export function hideBootSplash(): void {
   try {
-    bootSplash()
+    facility('splash')
       .hide(SPLASH_FADE_MS)
       .catch(() => undefined);
   } catch {

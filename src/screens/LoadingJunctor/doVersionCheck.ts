@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { getBestLanguage } from '@/i18n';
 import type { VersionBlockPayload } from '@/navigation/params';
-import { appInfo } from '@/platform/appInfo';
+import { facility } from '@/platform/facilities';
 
 import { getAppVersion } from './getAppVersion';
 import { VERSION_BLOCK_QUERY } from './versionBlockQuery';
@@ -16,7 +16,7 @@ export async function doVersionCheck(
 ): Promise<VersionBlockPayload | undefined> {
   const { data } = await client.query({
     query: VERSION_BLOCK_QUERY,
-    variables: { version: getAppVersion(), os: appInfo().platformName() },
+    variables: { version: getAppVersion(), os: facility('appInfo').platformName() },
   });
   const answer = data?.getVersionBlockForVersion;
   if (!answer) throw new Error('The version check was answered without getVersionBlockForVersion');

@@ -1,6 +1,6 @@
-import { appInfo } from '@/platform/appInfo';
+import { facility } from '@/platform/facilities';
 
 /** The app's version name as the platform reports it. */
 export function getAppVersion(): string {
-  return appInfo().versionName();
+  return facility('appInfo').versionName();
 }

@@ -8,7 +8,7 @@ import { TEST_ID } from '@/components/testIds';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
 import { translate } from '@/i18n';
-import { appInfo } from '@/platform/appInfo';
+import { facility } from '@/platform/facilities';
 
 import {
   exploreApp,
@@ -57,7 +57,7 @@ export function OnBoardingActions({ navigation }: { navigation: OnBoardingNaviga
         size={typography.textSizes.smallCopy}
         weight={typography.textWeights.thicc}
         testID={IDS.exloreAppLink}
-        onPress={once(() => exploreApp(navigation, appInfo().platformName()))}
+        onPress={once(() => exploreApp(navigation, facility('appInfo').platformName()))}
         styles={styles.explore}
       />
     </SafeAreaView>

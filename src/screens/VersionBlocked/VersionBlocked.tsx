@@ -10,7 +10,7 @@ import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
 import { translate } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/params';
-import { deviceLinking } from '@/platform/linking';
+import { facility } from '@/platform/facilities';
 
 type Props = StackScreenProps<RootStackParamList, 'VersionBlocked'>;
 
@@ -19,7 +19,7 @@ export function VersionBlocked({ route }: Props) {
   const { message, link } = route.params;
   const openUpdate = () => {
     if (link)
-      deviceLinking()
+      facility('linking')
         .openUrl(link)
         .catch(() => undefined);
   };

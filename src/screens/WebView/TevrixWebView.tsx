@@ -7,8 +7,8 @@ import { TevrixLoader } from '@/components/TevrixLoader';
 import { TevrixOrangeHeaderContainerWithoutScroll } from '@/components/TevrixOrangeHeaderContainerWithoutScroll';
 import { tevrixWebsite } from '@/config/environments';
 import type { RootStackParamList } from '@/navigation/params';
-import { deviceLinking } from '@/platform/linking';
-import { originOf, WebViewSurfaceView, type WebViewHandle } from '@/platform/webView';
+import { facility } from '@/platform/facilities';
+import { originOf, type WebViewHandle } from '@/platform/webView';
 
 import { ErrorFallback } from './ErrorFallback';
 
@@ -30,6 +30,7 @@ export function TevrixWebView({ navigation, route }: Props) {
     page.current?.reload();
   };
   const shown = !loading && !failed;
+  const { Surface } = facility('webView');
 
   return (
     <TevrixOrangeHeaderContainerWithoutScroll
@@ -40,12 +41,12 @@ export function TevrixWebView({ navigation, route }: Props) {
     >
       {failed && !loading ? <ErrorFallback onReload={reload} /> : null}
       {!failed && loading ? <TevrixLoader styles={styles.loader} /> : null}
-      <WebViewSurfaceView
+      <Surface
         ref={page}
         source={{ uri }}
         allowedOrigins={ALLOWED_ORIGINS}
         onExternalLink={(url) => {
-          deviceLinking()
+          facility('linking')
             .openUrl(url)
             .catch(() => undefined);
         }}

@@ -1,14 +1,11 @@
 import { settings } from '@/config/settings';
-import { installAnalytics } from '@/platform/analytics';
 import { createAnalyticsSimulator, type AnalyticsSimulator } from '@/platform/analytics/simulator';
-import { installAppInfo } from '@/platform/appInfo';
 import { createAppInfoSimulator } from '@/platform/appInfo/simulator';
-import { installMarketingEvents } from '@/platform/marketingEvents';
+import { installFacility } from '@/platform/facilities';
 import {
   createMarketingEventsSimulator,
   type MarketingEventsSimulator,
 } from '@/platform/marketingEvents/simulator';
-import { installProductAnalytics } from '@/platform/productAnalytics';
 import {
   createProductAnalyticsSimulator,
   type ProductAnalyticsSimulator,
@@ -33,10 +30,10 @@ beforeEach(() => {
   firebase = createAnalyticsSimulator();
   amplitude = createProductAnalyticsSimulator();
   facebook = createMarketingEventsSimulator();
-  installAnalytics(firebase);
-  installProductAnalytics(amplitude);
-  installMarketingEvents(facebook);
-  installAppInfo(createAppInfoSimulator({ platformName: 'android' }));
+  installFacility('analytics', firebase);
+  installFacility('productAnalytics', amplitude);
+  installFacility('marketingEvents', facebook);
+  installFacility('appInfo', createAppInfoSimulator({ platformName: 'android' }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -60,7 +57,7 @@ describe('ANALYTICS_EVENTS', () => {
 
 describe('analytics.logEvent', () => {
   it.each(['android', 'ios'] as const)('adds the platform %s as OS to every event', async (os) => {
-    installAppInfo(createAppInfoSimulator({ platformName: os }));
+    installFacility('appInfo', createAppInfoSimulator({ platformName: os }));
     await analytics.logEvent(ANALYTICS_EVENTS.MAP_OPEN);
     await analytics.logEvent(ANALYTICS_EVENTS.FIND_NEAREST, { latitude: 48.2, longitude: 16.37 });
     expect(firebase.events()).toEqual([
@@ -73,7 +70,7 @@ describe('analytics.logEvent', () => {
   it('resolves when the channel fails or throws', async () => {
     firebase.setMode('fail');
     await expect(analytics.logEvent(ANALYTICS_EVENTS.PARKING_START)).resolves.toBeUndefined();
-    installAnalytics({
+    installFacility('analytics', {
       logEvent: () => {
         throw new Error('native module missing');
       },

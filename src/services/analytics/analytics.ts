@@ -1,5 +1,5 @@
-import { analyticsChannel, type EventParameters } from '@/platform/analytics';
-import { appInfo } from '@/platform/appInfo';
+import type { EventParameters } from '@/platform/analytics';
+import { facility } from '@/platform/facilities';
 
 import { ANALYTICS_EVENTS, type AnalyticsEventName } from './events';
 import { settleWithin } from './settle';
@@ -19,7 +19,10 @@ export const analytics = {
    */
   logEvent(name: AnalyticsEventName, parameters: EventParameters = {}): Promise<void> {
     return settleWithin(() =>
-      analyticsChannel().logEvent(name, { OS: appInfo().platformName(), ...parameters }),
+      facility('analytics').logEvent(name, {
+        OS: facility('appInfo').platformName(),
+        ...parameters,
+      }),
     );
   },
 

@@ -1,8 +1,5 @@
-import {
-  marketingEvents,
-  type MarketingArgument,
-  type MarketingParameters,
-} from '@/platform/marketingEvents';
+import { facility } from '@/platform/facilities';
+import type { MarketingArgument, MarketingParameters } from '@/platform/marketingEvents';
 
 const CREDITS = { fb_content_type: 'Credits', fb_content_id: 'N/A' } as const;
 
@@ -15,7 +12,7 @@ const PAYMENT_METHOD_NAMES: Readonly<Record<string, string>> = {
 /** Hands the event to the service at once; a failing service is never the caller's problem. */
 function send(name: string, ...args: MarketingArgument[]): void {
   try {
-    marketingEvents().logEvent(name, ...args);
+    facility('marketingEvents').logEvent(name, ...args);
   } catch {
     // Marketing events report nothing.
   }

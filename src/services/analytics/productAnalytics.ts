@@ -1,9 +1,6 @@
 import { settings } from '@/config/settings';
-import {
-  productAnalyticsChannel,
-  type ProductAnalyticsFacility,
-  type ProductProperties,
-} from '@/platform/productAnalytics';
+import { facility } from '@/platform/facilities';
+import type { ProductAnalyticsFacility, ProductProperties } from '@/platform/productAnalytics';
 
 import { settleWithin } from './settle';
 
@@ -12,7 +9,7 @@ import { settleWithin } from './settle';
 let initialised: { channel: ProductAnalyticsFacility; done: Promise<void> } | null = null;
 
 function ready(): Promise<void> {
-  const channel = productAnalyticsChannel();
+  const channel = facility('productAnalytics');
   if (initialised?.channel !== channel) {
     initialised = { channel, done: settleWithin(() => channel.init(settings.amplitudeApiKey)) };
   }
@@ -21,7 +18,7 @@ function ready(): Promise<void> {
 
 /** Waits for the initialisation, then for the call; settles successfully in every case. */
 function send(call: (channel: ProductAnalyticsFacility) => Promise<void>): Promise<void> {
-  return ready().then(() => settleWithin(() => call(productAnalyticsChannel())));
+  return ready().then(() => settleWithin(() => call(facility('productAnalytics'))));
 }
 
 /**

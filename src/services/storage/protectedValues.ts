@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '@/platform/secureStorage';
+import { facility } from '@/platform/facilities';
 import { settleAll } from '@/services/settleAll';
 
 import { PROTECTED_KEYS, type StorageKey } from './records';
@@ -11,12 +11,12 @@ import { PROTECTED_KEYS, type StorageKey } from './records';
  * plain store, so a move that fails half-way loses nothing (the next read tries again).
  */
 export async function readProtected(key: StorageKey): Promise<string | null> {
-  const kept = await secureStorage().getItem(key);
+  const kept = await facility('secureStorage').getItem(key);
   if (kept !== null) return kept;
   const legacy = await AsyncStorage.getItem(key);
   if (legacy === null) return null;
   try {
-    await secureStorage().setItem(key, legacy);
+    await facility('secureStorage').setItem(key, legacy);
     await AsyncStorage.removeItem(key);
   } catch {
     // The value is still readable from the plain store; the move is retried next time.
@@ -25,7 +25,7 @@ export async function readProtected(key: StorageKey): Promise<string | null> {
 }
 
 export function writeProtected(key: StorageKey, value: string): Promise<void> {
-  return secureStorage().setItem(key, value);
+  return facility('secureStorage').setItem(key, value);
 }
 
 /**
@@ -36,6 +36,6 @@ export async function removeKeys(keys: readonly StorageKey[]): Promise<void> {
   const secrets = keys.filter((key) => PROTECTED_KEYS.includes(key));
   await settleAll([
     AsyncStorage.multiRemove([...keys]),
-    ...secrets.map((key) => secureStorage().removeItem(key)),
+    ...secrets.map((key) => facility('secureStorage').removeItem(key)),
   ]);
 }

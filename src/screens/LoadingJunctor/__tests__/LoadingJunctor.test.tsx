@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createFontLoaderSimulator } from '@/components/fontLoading/simulator';
-import { installFontLoader } from '@/components/fonts';
 import { httpEnv } from '@/config/environments';
-import { installLinking } from '@/platform/linking';
+import { installFacility } from '@/platform/facilities';
+import { createFontLoaderSimulator } from '@/platform/fontLoader/simulator';
 import { createLinkingSimulator } from '@/platform/linking/simulator';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
@@ -27,7 +26,7 @@ describe('start-up routing', () => {
   it('routes on only once the app fonts are ready, so no text is drawn in a fallback face', async () => {
     const fonts = createFontLoaderSimulator();
     fonts.hold();
-    installFontLoader(fonts);
+    installFacility('fontLoader', fonts);
     bed.renderApp();
     await waitFor(() => expect(bed.requestsTo('/app/login/')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -171,7 +170,7 @@ describe('start-up failures', () => {
 
 describe('deep links at a cold start', () => {
   it('run the start-up checks first, then open the linked screen over the first screen', async () => {
-    installLinking(createLinkingSimulator('riduzuda://preview/42'));
+    installFacility('linking', createLinkingSimulator('riduzuda://preview/42'));
     bed.renderApp();
     await bed.waitForRoute('GaragePreview');
     expect(bed.shownRoutes[0]).toBe('LoadingJunctor');
@@ -182,7 +181,7 @@ describe('deep links at a cold start', () => {
   });
 
   it('stay held while start-up ends on an error screen', async () => {
-    installLinking(createLinkingSimulator('riduzuda://preview/42'));
+    installFacility('linking', createLinkingSimulator('riduzuda://preview/42'));
     await bed.control('/__control/faults', { path: '/cc/app/data/', drop: true });
     bed.renderApp();
     await bed.waitForRoute('NetworkError');

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '@/components/testIds';
 import { translate } from '@/i18n';
-import { installProductAnalytics } from '@/platform/productAnalytics';
+import { facility, installFacility } from '@/platform/facilities';
 import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
-import { secureStorage } from '@/platform/secureStorage';
 import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
@@ -18,7 +17,7 @@ let product: ReturnType<typeof createProductAnalyticsSimulator>;
 
 beforeEach(() => {
   product = createProductAnalyticsSimulator();
-  installProductAnalytics(product);
+  installFacility('productAnalytics', product);
 });
 
 async function openLogin() {
@@ -113,7 +112,11 @@ describe('logging in', () => {
   });
 
   it('stays on the login screen without a word when the tokens cannot be stored', async () => {
-    (secureStorage() as SecureStorageSimulator).failNext('setItem', new Error('locked'), 2);
+    (facility('secureStorage') as SecureStorageSimulator).failNext(
+      'setItem',
+      new Error('locked'),
+      2,
+    );
     const app = await openLogin();
     fillIn('demo@tevrix.local', 'Demo-Parking-1');
     pressLogin();

@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '@/components/testIds';
-import { installAnalytics } from '@/platform/analytics';
 import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
-import { installAppInfo } from '@/platform/appInfo';
 import { createAppInfoSimulator } from '@/platform/appInfo/simulator';
-import { installProductAnalytics } from '@/platform/productAnalytics';
+import { installFacility } from '@/platform/facilities';
 import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
@@ -21,8 +19,8 @@ beforeEach(() => {
   order.length = 0;
   events = createAnalyticsSimulator({ print: (line) => order.push(line) });
   product = createProductAnalyticsSimulator({ print: (line) => order.push(line) });
-  installAnalytics(events);
-  installProductAnalytics(product);
+  installFacility('analytics', events);
+  installFacility('productAnalytics', product);
 });
 
 const productEvents = () => product.records().flatMap((r) => (r.kind === 'event' ? [r.name] : []));
@@ -53,7 +51,7 @@ describe('the welcome screen', () => {
     ['android', ['OnBoarding', 'DrawerRoot']],
     ['ios', ['DrawerRoot']],
   ] as const)('lets a guest explore the map; on %s the stack ends as %j', async (os, stack) => {
-    installAppInfo(createAppInfoSimulator({ platformName: os }));
+    installFacility('appInfo', createAppInfoSimulator({ platformName: os }));
     const app = renderRootStack([{ name: 'OnBoarding' }]);
     fireEvent.press(await screen.findByTestId(IDS.exloreAppLink));
     await waitFor(() => expect(app.history()).toEqual(stack));

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_ID } from '@/components/testIds';
 import { translate } from '@/i18n';
-import { installAlert } from '@/platform/alert';
 import { createAlertRecorder, type AlertRecorder } from '@/platform/alert/recorder';
+import { installFacility } from '@/platform/facilities';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 import { renderRootStack } from '@test/renderRootStack';
@@ -14,7 +14,7 @@ let alerts: AlertRecorder;
 
 beforeEach(() => {
   alerts = createAlertRecorder();
-  installAlert(alerts);
+  installFacility('alert', alerts);
 });
 
 async function openReset() {

@@ -6,9 +6,8 @@ import { Text } from 'react-native';
 
 import { tevrixWebsite, termsWebView } from '@/config/environments';
 import { setI18nConfig } from '@/i18n';
-import { installLinking } from '@/platform/linking';
+import { installFacility } from '@/platform/facilities';
 import { createLinkingSimulator, type LinkingSimulator } from '@/platform/linking/simulator';
-import { installWebView } from '@/platform/webView';
 import { createWebViewSimulator, type WebViewSimulator } from '@/platform/webView/simulator';
 import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
 
@@ -40,9 +39,9 @@ async function openTerms() {
 beforeEach(() => {
   setI18nConfig();
   web = createWebViewSimulator();
-  installWebView(web.Surface);
+  installFacility('webView', web);
   linking = createLinkingSimulator();
-  installLinking(linking);
+  installFacility('linking', linking);
 });
 
 describe('the web view screen', () => {

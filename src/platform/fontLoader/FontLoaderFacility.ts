@@ -10,6 +10,6 @@ export interface AppFontFace {
 }
 
 /** Makes bundled font faces usable by their family names. */
-export interface FontLoader {
+export interface FontLoaderFacility {
   load(faces: readonly AppFontFace[]): Promise<void>;
 }

@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
 
-import type { AppFontFace, FontLoader } from './FontLoader';
+import type { AppFontFace, FontLoaderFacility } from './FontLoaderFacility';
 
 /**
  * The browser's font loading: every face is registered with its weight, so that a family of
  * several faces resolves each weight to its own face instead of a synthesised bold.
  */
-export function createBrowserFontLoader(): FontLoader {
+export function createBrowserFontLoader(): FontLoaderFacility {
   return {
     async load(faces) {
       await Promise.all(faces.map(addFace));

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import type { AppFontFace, FontLoader } from './FontLoader';
+import type { AppFontFace, FontLoaderFacility } from './FontLoaderFacility';
 
 /**
  * Font loading on phones through expo-font. Each face is registered under its family; a
@@ -8,7 +8,7 @@ import type { AppFontFace, FontLoader } from './FontLoader';
  * its regular face, and the system finds the other weights among the faces of the same
  * font family, which are all registered under their own names.
  */
-export function createPhoneFontLoader(): FontLoader {
+export function createPhoneFontLoader(): FontLoaderFacility {
   return {
     load(faces) {
       const byFamily = new Map<string, AppFontFace>();

@@ -1,6 +1,6 @@
-import type { AppFontFace, FontLoader } from './FontLoader';
+import type { AppFontFace, FontLoaderFacility } from './FontLoaderFacility';
 
-export interface FontLoaderSimulator extends FontLoader {
+export interface FontLoaderSimulator extends FontLoaderFacility {
   /** The faces asked for, in the order of the requests. */
   readonly requested: AppFontFace[];
   /** Keeps the next loads pending until `release` is called. */
@@ -10,7 +10,7 @@ export interface FontLoaderSimulator extends FontLoader {
   failWith(error: Error | null): void;
 }
 
-/** Loads nothing and answers at once (or when told); tests and the default. */
+/** Loads nothing and answers at once (or when told); for tests. */
 export function createFontLoaderSimulator(): FontLoaderSimulator {
   const requested: AppFontFace[] = [];
   let held: (() => void)[] | null = null;

@@ -1,0 +1,1 @@
+export type { ModalLayerFacility, ModalLayerProps } from './ModalLayerFacility';
