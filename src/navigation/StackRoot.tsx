@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { LoginContext, useLoginState } from './LoginContext';
 import { keepLoginFlipsOffStartupChecks } from './loginFlipRouter';
 import type { RootRouteName, RootStackParamList } from './params';
-import { ROOT_ROUTES, rootRouteNames } from './rootRoutes';
+import { ROOT_ROUTES, rootRouteNames } from './rootScreens';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -9,7 +9,7 @@ import type {
   RootRouteName,
   RootStackParamList,
 } from '@/navigation/params';
-import { ROOT_ROUTES, rootRouteNames, type RootRoutes } from '@/navigation/rootRoutes';
+import { ROOT_ROUTES, rootRouteNames, type RootRoutes } from '@/navigation/rootScreens';
 import { SCREENS, type ScreenName } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
