@@ -2,9 +2,9 @@ import type { ApolloLink } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { from, mergeMap, Observable, type Subscription } from 'rxjs';
 
-import { showToast } from '@/components/toast';
 import { GraphqlTransportError } from '@/graphql/errors';
 import { translate } from '@/i18n';
+import { showToast } from '@/platform/toast/showToast';
 import { logFailure } from '@/services/crashLog';
 
 import { bearer, storedAccessToken } from './authLink';

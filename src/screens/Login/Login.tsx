@@ -6,12 +6,12 @@ import { loginBackground } from '@/components/pictures';
 import { spacing } from '@/components/spacing';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixImageContainer } from '@/components/TevrixImageContainer';
-import { showToast } from '@/components/toast';
 import { dataPolicyWebView, termsWebView } from '@/config/environments';
 import { translate } from '@/i18n';
 import { LoginContext } from '@/navigation/LoginContext';
 import type { RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
+import { showToast } from '@/platform/toast/showToast';
 
 import { handOver } from './handOver';
 import { LoginActionCenter } from './LoginActionCenter';

@@ -7,9 +7,9 @@ import { spacing } from '@/components/spacing';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixInput } from '@/components/TevrixInput';
 import { TevrixText } from '@/components/TevrixText';
-import { showToast } from '@/components/toast';
 import { typography } from '@/components/typography';
 import { translate } from '@/i18n';
+import { showToast } from '@/platform/toast/showToast';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 import type { TokenPair } from '@/services/tokens';
 

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { OrangeKeyboardAvoidingScrollViewContainer } from '@/components/OrangeKeyboardAvoidingScrollViewContainer';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixInput } from '@/components/TevrixInput';
-import { showToast } from '@/components/toast';
 import { translate } from '@/i18n';
+import { showToast } from '@/platform/toast/showToast';
 import { failureMessage } from '@/screens/Login/failureMessage';
 
 import { alertAboutChange } from './alertAboutChange';

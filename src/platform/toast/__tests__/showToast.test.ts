@@ -1,9 +1,8 @@
-import { showToast } from '@/components/toast';
 import { setI18nConfig } from '@/i18n';
-import { installLocale } from '@/platform/locale';
+import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
-import { installToast } from '@/platform/toast';
 import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+import { showToast } from '@/platform/toast/showToast';
 
 import { onPlatform, type TestedOS } from '@test/onPlatform';
 
@@ -13,8 +12,8 @@ const GENERIC =
 
 beforeEach(() => {
   toasts = createToastRecorder();
-  installToast(toasts);
-  installLocale(createLocaleSimulator(['en-US']));
+  installFacility('toast', toasts);
+  installFacility('locale', createLocaleSimulator(['en-US']));
   setI18nConfig();
 });
 
@@ -57,7 +56,7 @@ describe('showToast', () => {
   });
 
   it('shows the German generic text in German', () => {
-    installLocale(createLocaleSimulator(['de-AT']));
+    installFacility('locale', createLocaleSimulator(['de-AT']));
     setI18nConfig();
     toasts.failNext(1);
     showToast('x');
