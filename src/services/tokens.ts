@@ -1,6 +1,7 @@
-import { createBasicApiClient } from './api/basicClient';
+import { createBasicApiClient, type ApiResponse } from './api/basicClient';
 import { ENDPOINTS } from './api/endpoints';
 import { NoInternetError } from './api/errors';
+import { filled } from './filled';
 import { endSession } from './sessionEnd';
 import { settleAll } from './settleAll';
 import { AsyncStorageDAO } from './storage/AsyncStorageDAO';
@@ -16,7 +17,16 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+/** The pair of a 200 answer that holds both tokens; undefined for any other answer. */
+export function tokenPairOf(
+  response: ApiResponse<Partial<TokenResponse> | undefined>,
+): TokenPair | undefined {
+  const body = response.data;
+  if (response.status === 200 && filled(body?.access_token) && filled(body?.refresh_token)) {
+    return { accessToken: body.access_token, refreshToken: body.refresh_token };
+  }
+  return undefined;
+}
 
 /** Rejects without any reason: callers must treat it as a server-side failure. */
 const noReason = (): Promise<never> => Promise.reject(undefined);
@@ -27,11 +37,7 @@ export async function doTokenRefresh(refreshToken: string): Promise<TokenPair> {
     ENDPOINTS.refreshToken,
     { refresh_token: refreshToken },
   );
-  const body = response.data;
-  if (response.status === 200 && filled(body?.access_token) && filled(body?.refresh_token)) {
-    return { accessToken: body.access_token, refreshToken: body.refresh_token };
-  }
-  return noReason();
+  return tokenPairOf(response) ?? noReason();
 }
 
 /** An app-level (guest) access token; stores nothing. Only a lost connection keeps its reason. */

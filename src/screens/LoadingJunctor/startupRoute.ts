@@ -1,6 +1,7 @@
 import type { DrawerRootParams, VersionBlockPayload } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 import { logFailure } from '@/services/crashLog';
+import { filled } from '@/services/filled';
 
 import type { InitialCheckResult } from './doInitialCheck';
 import { isNetworkFailure } from './startupFailure';
@@ -13,8 +14,6 @@ export type StartupRoute =
   | { name: typeof SCREENS.DrawerRoot; loggedIn: true; params: DrawerRootParams }
   | { name: typeof SCREENS.NetworkError }
   | { name: typeof SCREENS.ServerError };
-
-const filled = (value: unknown): boolean => typeof value === 'string' && value.length > 0;
 
 /** The first match of the routing table for a successful check. */
 export function routeForCheck(result: InitialCheckResult): StartupRoute {

@@ -1,7 +1,5 @@
 import { createApiClient, ENDPOINTS } from '@/services/api';
-import type { TokenPair, TokenResponse } from '@/services/tokens';
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+import { tokenPairOf, type TokenPair, type TokenResponse } from '@/services/tokens';
 
 /**
  * Exchanges a user name and password for the user's token pair; stores nothing. Resolves
@@ -12,9 +10,5 @@ export async function doLogin(username: string, password: string): Promise<Token
   const response = await createApiClient({ type: 'BASIC' }).post<
     Partial<TokenResponse> | undefined
   >(ENDPOINTS.login, { username, password });
-  const body = response.data;
-  if (response.status === 200 && filled(body?.access_token) && filled(body?.refresh_token)) {
-    return { accessToken: body.access_token, refreshToken: body.refresh_token };
-  }
-  return undefined;
+  return tokenPairOf(response);
 }
