@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type EnvCode = 'cc' | 'xyz';
+import type { EnvCode } from '../config/buildSettings';
+
+export type { EnvCode };
 
 export interface Reply {
   status: number;
