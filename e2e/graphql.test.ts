@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+
 import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
@@ -28,7 +30,7 @@ describe('the GraphQL client in the browser build', () => {
       times: 1,
     });
     const { context, page } = await openApp(browser());
-    const toast = byTestId(page, 'toastText');
+    const toast = byTestId(page, TOAST_TEST_IDS.text);
     await toast.waitFor();
     assert.equal(await toast.textContent(), 'Service paused. Please try again later');
     await context.close();

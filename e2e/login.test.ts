@@ -3,6 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { COMPONENT_TEST_ID, TEST_ID } from '@/components/testIds';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+
 import { byTestId, storedValue } from './support/browser';
 import { control } from './support/control';
 import { MAP, openLoginScreen } from './support/screens';
@@ -13,13 +16,13 @@ const NO_INTERNET =
   'You are not connected to the internet, please try again when you reestablish internet connection.';
 
 async function logIn(page: Page, username: string, password: string) {
-  await byTestId(page, 'usernameInput').fill(username);
-  await byTestId(page, 'passwordInput').fill(password);
+  await byTestId(page, TEST_ID.screens.login.usernameInput).fill(username);
+  await byTestId(page, TEST_ID.screens.login.passwordInput).fill(password);
   // The login button is the one stateful button of the screen without an identifier of its own.
-  await byTestId(page, 'TEVRIX_BUTTON').click();
+  await byTestId(page, COMPONENT_TEST_ID.TEVRIXBUTTON).click();
 }
 
-const toast = (page: Page) => byTestId(page, 'toastText');
+const toast = (page: Page) => byTestId(page, TOAST_TEST_IDS.text);
 
 describe('logging in', () => {
   const browser = setUpBrowser();
@@ -44,8 +47,11 @@ describe('logging in', () => {
     await logIn(page, DEMO.username, 'wrong');
     await toast(page).waitFor();
     assert.equal(await toast(page).textContent(), 'Invalid credentials given.');
-    assert.equal(await byTestId(page, 'usernameInput').inputValue(), DEMO.username);
-    assert.equal(await byTestId(page, 'passwordInput').inputValue(), 'wrong');
+    assert.equal(
+      await byTestId(page, TEST_ID.screens.login.usernameInput).inputValue(),
+      DEMO.username,
+    );
+    assert.equal(await byTestId(page, TEST_ID.screens.login.passwordInput).inputValue(), 'wrong');
     await context.close();
   });
 
@@ -55,7 +61,7 @@ describe('logging in', () => {
     await logIn(page, DEMO.username, DEMO.password);
     await toast(page).waitFor();
     assert.equal(await toast(page).textContent(), NO_INTERNET);
-    assert.ok(await byTestId(page, 'LoginScreenWrapper').isVisible());
+    assert.ok(await byTestId(page, TEST_ID.screens.login.screenWrapper).isVisible());
     await context.close();
   });
 });

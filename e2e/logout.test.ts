@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEST_ID } from '@/components/testIds';
+
 import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { setUpBrowser } from './support/setUpBrowser';
@@ -31,8 +33,8 @@ describe('logging out after a refused token refresh', () => {
         preconfiguredAuth: 'kept',
       },
     });
-    await byTestId(page, 'LogoutScreenWrapper').waitFor();
-    await byTestId(page, 'OnBoardingScreenWrapper').waitFor();
+    await byTestId(page, TEST_ID.screens.logout.screenWrapper).waitFor();
+    await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
 
     const left = await stored(page);
     assert.equal(left[`${SECURE}access_token`], undefined);
@@ -44,7 +46,7 @@ describe('logging out after a refused token refresh', () => {
     // The logout's own request meets the expired token too: its refresh fails again and sends
     // the app to the logout screen once more, which must not log out a second time.
     await page.waitForTimeout(2500);
-    assert.ok(await byTestId(page, 'OnBoardingScreenWrapper').isVisible());
+    assert.ok(await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).isVisible());
     const requests = await control.requests();
     const count = (path: string) => requests.filter((r) => r.path === path).length;
     assert.ok(count('/cc/app/login/refresh/') >= 1);

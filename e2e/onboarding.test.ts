@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { TEST_ID } from '@/components/testIds';
+
 import { byTestId, openApp, storedValue } from './support/browser';
 import { control } from './support/control';
 import { MAP } from './support/screens';
@@ -12,8 +14,8 @@ describe('the welcome screen', () => {
 
   it('lets a guest explore the map without logging in', async () => {
     const { context, page } = await openApp(browser());
-    await byTestId(page, 'OnBoardingScreenWrapper').waitFor();
-    await byTestId(page, 'cta-explore-app').click();
+    await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
+    await byTestId(page, TEST_ID.screens.onBoarding.exloreAppLink).click();
     await page.locator(MAP).first().waitFor();
     const refresh = await storedValue(page, `${SECURE}refresh_token`);
     assert.equal(refresh, null, 'still a guest');

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { TEST_ID } from '@/components/testIds';
+import { ALERT_TEST_IDS } from '@/platform/alert/testIds';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+
 import { byTestId } from './support/browser';
 import { control } from './support/control';
 import { openLoginScreen } from './support/screens';
@@ -11,8 +15,8 @@ describe('the password reset', () => {
 
   it('shows the server’s message in an alert, reached from the login screen', async () => {
     const { context, page } = await openLoginScreen(browser());
-    await byTestId(page, 'passwordForgottenLink').click();
-    await byTestId(page, 'PasswordResetScreenWrapper').waitFor();
+    await byTestId(page, TEST_ID.screens.login.forgetPwLink).click();
+    await byTestId(page, TEST_ID.screens.passwordReset.screenWrapper).waitFor();
     const send = byTestId(page, 'submitHandler');
     const resets = async () =>
       (await control.requests()).filter(
@@ -24,32 +28,35 @@ describe('the password reset', () => {
     await byTestId(page, 'emailInput').fill('demo@tevrix.local');
     await send.click();
 
-    const dialog = byTestId(page, 'nativeAlert');
+    const dialog = byTestId(page, ALERT_TEST_IDS.dialog);
     await dialog.waitFor();
-    assert.equal(await byTestId(page, 'nativeAlertTitle').textContent(), 'Check your email');
+    assert.equal(await byTestId(page, ALERT_TEST_IDS.title).textContent(), 'Check your email');
     assert.equal(
-      await byTestId(page, 'nativeAlertMessage').textContent(),
+      await byTestId(page, ALERT_TEST_IDS.message).textContent(),
       'We have sent you an e-mail with a link to reset your password.',
     );
     assert.equal(await dialog.locator('button').count(), 1);
-    await byTestId(page, 'nativeAlertButton-0').click();
+    await byTestId(page, ALERT_TEST_IDS.button(0)).click();
     await dialog.waitFor({ state: 'detached' });
-    assert.ok(await byTestId(page, 'PasswordResetScreenWrapper').isVisible(), 'the screen stays');
+    assert.ok(
+      await byTestId(page, TEST_ID.screens.passwordReset.screenWrapper).isVisible(),
+      'the screen stays',
+    );
     assert.equal(await resets(), 1);
     await context.close();
   });
 
   it('shows the server’s refusal as a toast when "go" sends an unknown address', async () => {
     const { context, page } = await openLoginScreen(browser());
-    await byTestId(page, 'passwordForgottenLink').click();
+    await byTestId(page, TEST_ID.screens.login.forgetPwLink).click();
     await byTestId(page, 'emailInput').fill('nobody@tevrix.local');
     await byTestId(page, 'emailInput').press('Enter');
-    await byTestId(page, 'toastText').waitFor();
+    await byTestId(page, TOAST_TEST_IDS.text).waitFor();
     assert.equal(
-      await byTestId(page, 'toastText').textContent(),
+      await byTestId(page, TOAST_TEST_IDS.text).textContent(),
       'There is no account with this e-mail address.',
     );
-    assert.equal(await byTestId(page, 'nativeAlert').count(), 0);
+    assert.equal(await byTestId(page, ALERT_TEST_IDS.dialog).count(), 0);
     await context.close();
   });
 });

@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEST_ID } from '@/components/testIds';
+
 import { BASE_URL, byTestId, openApp, type AppOptions } from './support/browser';
 import { control } from './support/control';
 import { setUpBrowser } from './support/setUpBrowser';
@@ -80,7 +82,7 @@ describe('start-up roads in the browser', () => {
       link: 'https://store.example/tevrix',
     });
     const page = await start();
-    const screen = byTestId(page, 'VersionBlockedScreenWrapper');
+    const screen = byTestId(page, TEST_ID.screens.versionBlocked.screenWrapper);
     await screen.waitFor();
     assert.match(await screen.innerText(), /This version is too old\./);
     assert.match(await screen.innerText(), /Update app/);
@@ -89,7 +91,7 @@ describe('start-up roads in the browser', () => {
   it('backend unreachable: the network error screen; "Try again" recovers', async () => {
     await control.fault({ path: '/cc/*', drop: true });
     const page = await start();
-    const screen = byTestId(page, 'NetworkErrorScreenWrapper');
+    const screen = byTestId(page, TEST_ID.screens.networkError.screenWrapper);
     await screen.waitFor();
     await control.clearFaults();
     await page.getByText('Try again', { exact: true }).click();
@@ -99,7 +101,7 @@ describe('start-up roads in the browser', () => {
   it('backend answering 500: the server error screen; "Try again" recovers', async () => {
     await control.fault({ path: '/cc/app/login/', status: 500, times: 1 });
     const page = await start();
-    await byTestId(page, 'ServerErrorScreenWrapper').waitFor();
+    await byTestId(page, TEST_ID.screens.serverError.screenWrapper).waitFor();
     await page.getByText('Try again', { exact: true }).click();
     await waitForAddress(page, '/OnBoarding');
   });
@@ -129,7 +131,7 @@ describe('start-up roads in the browser', () => {
     assert.equal(seen[0], '/LoadingJunctor');
     assert.equal(seen.at(-1), '/preview/3');
     // The preview lies over the welcome screen that start-up chose.
-    assert.equal(await byTestId(page, 'OnBoardingScreenWrapper').count(), 1);
+    assert.equal(await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).count(), 1);
     const paths = (await apiRequests()).map((r) => r.path);
     assert.ok(paths.includes('/cc/app/login/'), 'the app-level token was fetched');
   });

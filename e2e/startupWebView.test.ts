@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEST_ID } from '@/components/testIds';
+
 import { byTestId } from './support/browser';
 import { control } from './support/control';
 import { openLoginScreen } from './support/screens';
@@ -12,7 +14,9 @@ const TERMS_PATH = '/web/agb';
 
 /** The terms page as the web view shows it, in its frame. */
 const termsHeading = (page: Page) =>
-  page.frameLocator('[data-testid="webViewContainer"] iframe').getByText('Terms and conditions');
+  page
+    .frameLocator(`[data-testid="${TEST_ID.screens.tevrixWebView.webViewWrapper}"] iframe`)
+    .getByText('Terms and conditions');
 
 describe('the web view in the browser', () => {
   // The profile that a test opens stays open until the next test begins.
@@ -20,8 +24,8 @@ describe('the web view in the browser', () => {
 
   async function openTerms(): Promise<Page> {
     const { page } = await openLoginScreen(browser());
-    await byTestId(page, 'termsLink').click();
-    await byTestId(page, 'TevrixWebViewWrapper').waitFor();
+    await byTestId(page, TEST_ID.screens.login.termsLink).click();
+    await byTestId(page, TEST_ID.screens.tevrixWebView.screenWrapper).waitFor();
     return page;
   }
 

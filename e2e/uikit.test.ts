@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { TEST_ID } from '@/components/testIds';
+
 import { byTestId, openApp } from './support/browser';
 import { setUpBrowser } from './support/setUpBrowser';
 
@@ -9,7 +11,7 @@ describe('the app fonts', () => {
 
   it('sets the welcome text in a loaded Montserrat face', async () => {
     const { context, page } = await openApp(browser());
-    const text = byTestId(page, 'cta-explore-app');
+    const text = byTestId(page, TEST_ID.screens.onBoarding.exloreAppLink);
     await text.waitFor();
     const drawn = await text.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -24,7 +26,7 @@ describe('the app fonts', () => {
 
   it('loads every face the texts and fields name, each weight as its own face', async () => {
     const { context, page } = await openApp(browser());
-    await byTestId(page, 'cta-explore-app').waitFor();
+    await byTestId(page, TEST_ID.screens.onBoarding.exloreAppLink).waitFor();
     const loaded = await page.evaluate(() =>
       [...(document.fonts as unknown as Iterable<FontFace>)]
         .filter((face) => face.status === 'loaded')
