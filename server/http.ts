@@ -2,6 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { EnvCode } from '../config/buildSettings';
 
+import type { Language } from './i18n/language';
+import { say, type BackendText, type TextValues } from './i18n/refusals';
+
 export type { EnvCode };
 
 export interface Reply {
@@ -26,6 +29,8 @@ export interface RequestContext {
   /** The body parsed as JSON, or undefined when it is not JSON. */
   body: unknown;
   header(name: string): string | undefined;
+  /** The language of the answer's texts, from the request's Accept-Language. */
+  language: Language;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -36,6 +41,14 @@ export const text = (status: number, value: string, type = 'text/plain; charset=
   text: value,
   headers: { 'Content-Type': type },
 });
+
+/** A refusal of the request as such (unknown path, wrong method, …): its text under "detail". */
+export const refusal = (
+  status: number,
+  language: Language,
+  text: BackendText,
+  values?: TextValues,
+): Reply => json(status, { detail: say(language, text, values) });
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
@@ -52,10 +65,29 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.end(payload);
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads a request body of at most `limit` bytes; null, without reading on, when the request
+ * declares or sends more. The caller then answers and closes the connection.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      resolve(null);
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        resolve(null);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

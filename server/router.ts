@@ -1,12 +1,38 @@
 import type { EnvCode, Handler, RequestContext } from './http';
 
+/** The most a request body may hold unless its route allows more: 1 MB. */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+export interface RouteOptions {
+  /** The largest request body this route reads, in bytes. */
+  bodyLimit?: number;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
   envOnly: boolean;
+  bodyLimit: number;
 }
+
+export interface RouteMatch {
+  handler: Handler;
+  params: Record<string, string>;
+  env?: EnvCode;
+  path: string;
+  bodyLimit: number;
+}
+
+/**
+ * What the router knows of a request: the route that answers it, the methods the path
+ * answers when the method is not one of them, or nothing for an unknown path.
+ */
+export type Resolution =
+  | { kind: 'route'; match: RouteMatch }
+  | { kind: 'method not allowed'; allow: string[] }
+  | { kind: 'unknown' };
 
 export const ENV_CODES: readonly EnvCode[] = ['cc', 'xyz'];
 
@@ -15,33 +41,59 @@ export class Router {
   private routes: Route[] = [];
 
   /** A route outside the environments (web host, control interface, health). */
-  add(method: string, path: string, handler: Handler): void {
-    this.routes.push({ method, handler, envOnly: false, ...compile(path) });
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.push(route(method, path, handler, false, options));
   }
 
   /** A route of the operator API, served under "/cc" and "/xyz" alike. */
-  env(method: string, path: string, handler: Handler): void {
-    this.routes.push({ method, handler, envOnly: true, ...compile(path) });
+  env(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.push(route(method, path, handler, true, options));
   }
 
-  match(
-    method: string,
-    fullPath: string,
-  ): { handler: Handler; params: Record<string, string>; env?: EnvCode; path: string } | null {
+  /** The route of a method and an encoded path (the path must decode: see `decodesCleanly`). */
+  resolve(method: string, fullPath: string): Resolution {
     const envMatch = /^\/(cc|xyz)(\/.*)$/.exec(fullPath);
+    const allow = new Set<string>();
     for (const route of this.routes) {
-      if (route.method !== method && route.method !== '*') continue;
-      const env = envMatch?.[1] as EnvCode | undefined;
       const path = route.envOnly ? envMatch?.[2] : fullPath;
       if (path === undefined) continue;
       const m = route.pattern.exec(path);
       if (!m) continue;
+      if (route.method !== method) {
+        allow.add(route.method);
+        continue;
+      }
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
-      return { handler: route.handler, params, env: route.envOnly ? env : undefined, path };
+      const env = route.envOnly ? (envMatch?.[1] as EnvCode) : undefined;
+      return {
+        kind: 'route',
+        match: { handler: route.handler, params, env, path, bodyLimit: route.bodyLimit },
+      };
     }
-    return null;
+    return allow.size > 0 ? { kind: 'method not allowed', allow: [...allow] } : { kind: 'unknown' };
   }
+}
+
+/** Whether every percent escape of a path decodes (to UTF-8 text). */
+export function decodesCleanly(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function route(
+  method: string,
+  path: string,
+  handler: Handler,
+  envOnly: boolean,
+  options: RouteOptions,
+): Route {
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  return { method, handler, envOnly, bodyLimit, ...compile(path) };
 }
 
 function compile(path: string): { pattern: RegExp; names: string[] } {

@@ -1,7 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import type { LocalBackend } from '../app';
-import type { EnvCode } from '../http';
+import { json, type EnvCode, type Reply } from '../http';
+import type { Language } from '../i18n/language';
+import { say } from '../i18n/refusals';
 
 import { findAccess, type Principal } from './tokenStore';
 
@@ -10,6 +12,7 @@ export {
   expireAccessTokens,
   issueAppToken,
   issueUserTokens,
+  revokeOtherSessions,
   revokeSession,
   type Principal,
   type UserTokens,
@@ -48,3 +51,16 @@ export function hasValidAppToken(
   const given = Buffer.from(header, 'utf8');
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
+
+/** The answer to a request whose app token is missing or wrong. */
+export const invalidClient = (language: Language): Reply =>
+  json(401, {
+    error: 'invalid_client',
+    error_description: say(language, 'The app token is not valid.'),
+  });
+
+/** The answer to a bearer request without a live token. */
+export const unauthenticated = (language: Language): Reply =>
+  json(401, {
+    detail: say(language, 'Authentication credentials were not provided or have expired.'),
+  });

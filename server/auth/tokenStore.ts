@@ -126,6 +126,24 @@ export function revokeSession(world: World, accessToken: string): void {
   }
 }
 
+/**
+ * After a password change: every token of the user stops working, those of the session that
+ * made the change (its access token and the refresh token issued with it) aside.
+ */
+export function revokeOtherSessions(world: World, userId: string, keepAccessToken?: string): void {
+  const state = authState(world);
+  const kept = keepAccessToken ? state.access.get(keepAccessToken) : undefined;
+  for (const [token, record] of state.access) {
+    if (token === keepAccessToken) continue;
+    if (record.principal.kind === 'user' && record.principal.userId === userId) {
+      record.revoked = true;
+    }
+  }
+  for (const [token, record] of state.refresh) {
+    if (token !== kept?.refreshToken && record.userId === userId) record.used = true;
+  }
+}
+
 export interface ExpireFilter {
   env?: EnvCode;
   userId?: string;

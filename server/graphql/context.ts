@@ -1,4 +1,5 @@
 import type { Principal } from '../auth';
+import type { Language } from '../i18n/language';
 
 import { OperatorError } from './errors';
 import { findUser, type UserRecord } from './records';
@@ -7,6 +8,9 @@ import type { ViewContext } from './views';
 /** What resolvers see of one request. */
 export interface GraphqlContext extends ViewContext {
   principal: Principal;
+  /** The access token of the request, if it carried one. */
+  accessToken?: string;
+  language: Language;
 }
 
 /** The logged-in user of the request, or undefined for a guest (an app-level token). */

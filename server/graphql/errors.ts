@@ -1,13 +1,17 @@
-/** The operator's own text when the balance does not cover an operation; the app matches it. */
-export const NOT_ENOUGH_CREDITS = 'You do not have enough TEVRIX credits.';
+import type { BackendText } from '../i18n/refusals';
+
+export { NOT_ENOUGH_CREDITS } from '../i18n/refusals';
 
 /**
  * An operation the operator refuses (a business rule, not a fault): answered with status 400
- * and the message as a GraphQL error.
+ * and the text, in the request's language, as a GraphQL error.
  */
 export class OperatorError extends Error {
-  constructor(message: string) {
-    super(message);
+  readonly text: BackendText;
+
+  constructor(text: BackendText) {
+    super(text);
     this.name = 'OperatorError';
+    this.text = text;
   }
 }

@@ -10,11 +10,14 @@ import {
 } from 'graphql';
 
 import type { LocalBackend } from '../app';
-import type { Principal } from '../auth';
+import { unauthenticated, type Principal } from '../auth';
 import { json, type Reply } from '../http';
+import type { Language } from '../i18n/language';
+import { say, type BackendText } from '../i18n/refusals';
 
 import type { GraphqlContext } from './context';
 import { OperatorError } from './errors';
+import { limitBreach, QUERY_LIMITS } from './limits';
 import { settleWorld } from './operator';
 import { rootValue } from './resolvers';
 import { schema } from './schema';
@@ -25,13 +28,17 @@ interface GraphqlRequest {
   operationName?: string;
 }
 
-function readRequest(body: unknown): GraphqlRequest | string {
+function readRequest(body: unknown): GraphqlRequest | BackendText {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return 'The request body must be a JSON object.';
   }
   const { query, variables, operationName } = body as Record<string, unknown>;
   if (typeof query !== 'string' || query.trim() === '') return 'Must provide a query string.';
-  if (variables !== undefined && variables !== null && typeof variables !== 'object') {
+  if (
+    variables !== undefined &&
+    variables !== null &&
+    (typeof variables !== 'object' || Array.isArray(variables))
+  ) {
     return 'Variables must be an object.';
   }
   if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
@@ -47,11 +54,6 @@ function readRequest(body: unknown): GraphqlRequest | string {
 /** Root fields that callers without any token may ask: the app checks its version first. */
 export const PUBLIC_ROOT_FIELDS: readonly string[] = ['getVersionBlockForVersion'];
 
-export const unauthenticated = (): Reply =>
-  json(401, {
-    detail: 'Authentication credentials were not provided or have expired.',
-  });
-
 function asksPublicFieldsOnly(document: DocumentNode, operationName: string | undefined): boolean {
   const operation = getOperationAST(document, operationName);
   if (!operation) return false;
@@ -65,27 +67,45 @@ function asksPublicFieldsOnly(document: DocumentNode, operationName: string | un
 const requestError = (messages: string[]): Reply =>
   json(400, { errors: messages.map((message) => ({ message })) });
 
+/** The parsed query, or the answer that refuses it: unreadable, or beyond the limits. */
+function readQuery(query: string, language: Language): DocumentNode | Reply {
+  try {
+    const document = parse(query, { maxTokens: QUERY_LIMITS.maxTokens });
+    const breach = limitBreach(document);
+    return breach ? requestError([say(language, breach.text, breach.values)]) : document;
+  } catch (error) {
+    // A syntax error says where; anything else (a nesting too deep to follow) says nothing.
+    if (error instanceof GraphQLError) return json(400, { errors: [error.toJSON()] });
+    return requestError([say(language, 'The query could not be read.')]);
+  }
+}
+
+/** Who asks, in which language, and with which access token (none for a caller without). */
+export interface GraphqlCaller {
+  principal: Principal | null;
+  accessToken?: string;
+  language: Language;
+}
+
 /**
  * Runs one GraphQL request. A caller without a token (`principal` null) may ask the public
- * fields only and is answered 401 otherwise. Malformed requests and operations the operator
- * refuses are answered 400 with the errors; other errors ride in a 200 answer.
+ * fields only and is answered 401 otherwise. Malformed requests, requests beyond the limits
+ * and operations the operator refuses are answered 400 with the errors; other errors ride in
+ * a 200 answer, faults of the backend with a generic message only.
  */
 export async function runGraphql(
   backend: LocalBackend,
-  principal: Principal | null,
+  caller: GraphqlCaller,
   body: unknown,
 ): Promise<Reply> {
+  const { principal, language } = caller;
   const request = readRequest(body);
-  if (typeof request === 'string') return requestError([request]);
+  if (typeof request === 'string') return requestError([say(language, request)]);
 
-  let document: DocumentNode;
-  try {
-    document = parse(request.query);
-  } catch (error) {
-    return json(400, { errors: [(error as GraphQLError).toJSON()] });
-  }
+  const document = readQuery(request.query, language);
+  if (!isDocument(document)) return document;
   if (!principal && !asksPublicFieldsOnly(document, request.operationName))
-    return unauthenticated();
+    return unauthenticated(language);
   const invalid = validate(schema, document);
   if (invalid.length > 0) return json(400, { errors: invalid.map((e) => e.toJSON()) });
 
@@ -96,6 +116,8 @@ export async function runGraphql(
     settings: backend.settings,
     now,
     principal: principal ?? { kind: 'app' },
+    accessToken: caller.accessToken,
+    language,
   };
   const result: ExecutionResult = await execute({
     schema,
@@ -106,17 +128,37 @@ export async function runGraphql(
     operationName: request.operationName,
   });
 
-  const errors = result.errors ?? [];
-  const refused = errors.filter((e) => e.originalError instanceof OperatorError);
-  if (refused.length > 0) {
-    return json(400, { data: result.data ?? null, errors: refused.map((e) => e.toJSON()) });
+  const raised = result.errors ?? [];
+  const refusals = raised.filter((e) => e.originalError instanceof OperatorError);
+  if (refusals.length > 0) {
+    return json(400, {
+      data: result.data ?? null,
+      errors: refusals.map((e) => answerError(e, language)),
+    });
   }
+  const errors = raised.map((e) => answerError(e, language));
   // Without data the request itself was wrong (variables, operation name).
-  if (errors.length > 0 && result.data === undefined) {
-    return json(400, { errors: errors.map((e) => e.toJSON()) });
+  if (errors.length > 0 && result.data === undefined) return json(400, { errors });
+  return json(200, { data: result.data ?? null, ...(errors.length > 0 ? { errors } : {}) });
+}
+
+const isDocument = (value: DocumentNode | Reply): value is DocumentNode =>
+  (value as DocumentNode).kind === Kind.DOCUMENT;
+
+/**
+ * An error as the answer carries it: the operator's refusal in the caller's language, a
+ * request error as GraphQL words it, and a fault of a resolver (an exception) as a generic
+ * message whose details go to the backend's log only.
+ */
+function answerError(error: GraphQLError, language: Language) {
+  const { originalError } = error;
+  if (originalError instanceof OperatorError) {
+    return { ...error.toJSON(), message: say(language, originalError.text) };
   }
-  return json(200, {
-    data: result.data ?? null,
-    ...(errors.length > 0 ? { errors: errors.map((e) => e.toJSON()) } : {}),
-  });
+  if (originalError && !(originalError instanceof GraphQLError)) {
+    console.error('A GraphQL resolver failed:', originalError);
+    const { locations, path } = error.toJSON();
+    return { message: say(language, 'Something went wrong on the server.'), locations, path };
+  }
+  return error.toJSON();
 }

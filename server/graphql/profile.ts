@@ -1,3 +1,5 @@
+import { revokeOtherSessions } from '../auth';
+import { hashPassword, verifyPassword } from '../auth/passwords';
 import { isEmailAddress } from '../email';
 import { featureState, type World } from '../world';
 
@@ -50,8 +52,17 @@ export interface ProfileChanges {
 
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
-/** Checks every change first, then applies them all, so a refused save changes nothing. */
-export function editUserProfile(world: World, user: UserRecord, changes: ProfileChanges): void {
+/**
+ * Checks every change first, then applies them all, so a refused save changes nothing. A new
+ * password ends every other session of the user; the one that changed it (`sessionToken`,
+ * its access token) stays, so that it can log out as the app then asks.
+ */
+export async function editUserProfile(
+  world: World,
+  user: UserRecord,
+  changes: ProfileChanges,
+  sessionToken?: string,
+): Promise<void> {
   const apply: (() => void)[] = [];
 
   for (const field of TEXT_FIELDS) {
@@ -84,11 +95,15 @@ export function editUserProfile(world: World, user: UserRecord, changes: Profile
   }
   if (changes.password) {
     const { old_password, password, password_repeat } = changes.password;
-    if (old_password !== user.password)
+    if (!(await verifyPassword(old_password ?? '', user.passwordHash)))
       throw new OperatorError('Your old password is not correct.');
     if (!password) throw new OperatorError('Please enter a new password.');
     if (password !== password_repeat) throw new OperatorError('The passwords do not match.');
-    apply.push(() => (user.password = password));
+    const passwordHash = await hashPassword(password);
+    apply.push(() => {
+      user.passwordHash = passwordHash;
+      revokeOtherSessions(world, user.id, sessionToken);
+    });
   }
   if (changes.user_consent) {
     const consent = changes.user_consent;

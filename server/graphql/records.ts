@@ -1,6 +1,6 @@
-import type { Fixture, World } from '../world';
+import type { Fixture, UserRecord, World } from '../world';
 
-export type UserRecord = Fixture['users'][number];
+export type { UserRecord };
 export type GarageRecord = Fixture['garages'][number];
 export type GatewayRecord = GarageRecord['garageGateways'][number];
 export type LicencePlateRecord = { id: number; plate_number: string };

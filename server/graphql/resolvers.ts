@@ -1,3 +1,5 @@
+import { say } from '../i18n/refusals';
+
 import { requireUser, userOf, type GraphqlContext } from './context';
 import { OperatorError } from './errors';
 import { distanceMetres, type LatLng } from './geo';
@@ -103,7 +105,7 @@ const query = {
       const garage = findGarage(ctx.world, args.id);
       return garage
         ? { garages: [garageView(ctx, garage, from)], errors: null }
-        : { garages: [], errors: ['This garage does not exist.'] };
+        : { garages: [], errors: [say(ctx.language, 'This garage does not exist.')] };
     }
     const garages = from ? nearestGarages(ctx, from) : ctx.world.garages;
     return { garages: garages.map((garage) => garageView(ctx, garage, from)), errors: null };
@@ -153,9 +155,9 @@ const mutation = {
     unit?: string | null;
   }>,
 
-  editUserProfile: ((args, ctx) => {
+  editUserProfile: (async (args, ctx) => {
     const user = requireUser(ctx);
-    editUserProfile(ctx.world, user, args);
+    await editUserProfile(ctx.world, user, args, ctx.accessToken);
     return { user: userView(user), errors: null };
   }) as Resolver<ProfileChanges>,
 

@@ -5,24 +5,53 @@ import {
   exchangeRefreshToken,
   hasValidAppToken,
   issueAppToken,
+  invalidClient,
   issueUserTokens,
   revokeSession,
+  unauthenticated,
 } from '../auth';
+import { countFailedLogin, forgetFailedLogins, loginPause } from '../auth/loginThrottle';
+import { decoyHash, verifyPassword } from '../auth/passwords';
 import { authState, ACCESS_TOKEN_LIFETIME_MS } from '../auth/tokenStore';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
+import type { Language } from '../i18n/language';
+import { say, type BackendText } from '../i18n/refusals';
 import type { Router } from '../router';
 
 import { registerAuthControl } from './authControl';
 
 const EXPIRES_IN = ACCESS_TOKEN_LIFETIME_MS / 1000;
+const MINUTE_MS = 60 * 1000;
 
 // Answers for the app-token clients carry field errors under data.error, as the operator does.
-const fieldErrors = (fields: Record<string, string[]>): Reply =>
-  json(400, { data: { error: fields } });
-const invalidGrant = (description: string): Reply =>
-  json(401, { error: 'invalid_grant', error_description: description });
-const invalidClient = (): Reply =>
-  json(401, { error: 'invalid_client', error_description: 'The app token is not valid.' });
+const fieldErrors = (
+  language: Language,
+  fields: Record<string, BackendText[]>,
+  status = 400,
+): Reply =>
+  json(status, {
+    data: {
+      error: Object.fromEntries(
+        Object.entries(fields).map(([field, texts]) => [field, texts.map((t) => say(language, t))]),
+      ),
+    },
+  });
+const invalidGrant = (language: Language, text: BackendText): Reply =>
+  json(401, { error: 'invalid_grant', error_description: say(language, text) });
+
+/** Logins of the account pause: the text rides where the app reads a BASIC client's errors. */
+function tooManyLogins(language: Language, pauseMs: number): Reply {
+  const minutes = Math.ceil(pauseMs / MINUTE_MS);
+  const text =
+    minutes === 1
+      ? say(language, 'Too many failed logins. Please try again in one minute.')
+      : say(language, 'Too many failed logins. Please try again in {minutes} minutes.', { minutes });
+  return {
+    status: 429,
+    json: { data: { error: { non_field_errors: [text] } } },
+    headers: { 'Retry-After': String(Math.ceil(pauseMs / 1000)) },
+  };
+}
 
 /** A token answer: the app-level token alone, or a user's pair. */
 const tokenAnswer = (accessToken: string, refreshToken?: string): Reply =>
@@ -41,13 +70,21 @@ export function registerAuth(router: Router, backend: LocalBackend): void {
   registerAuthControl(router, backend);
 }
 
-type EnvHandler = (backend: LocalBackend, env: EnvCode, ctx: RequestContext) => Reply;
+type EnvHandler = (
+  backend: LocalBackend,
+  env: EnvCode,
+  ctx: RequestContext,
+) => Reply | Promise<Reply>;
 
-function withAppToken(backend: LocalBackend, ctx: RequestContext, handler: EnvHandler): Reply {
+function withAppToken(
+  backend: LocalBackend,
+  ctx: RequestContext,
+  handler: EnvHandler,
+): Reply | Promise<Reply> {
   const env = ctx.env as EnvCode;
-  if (!hasValidAppToken(backend, env, ctx.header('app-token'))) return invalidClient();
+  if (!hasValidAppToken(backend, env, ctx.header('app-token'))) return invalidClient(ctx.language);
   if (ctx.rawBody.length > 0 && ctx.body === undefined) {
-    return fieldErrors({ non_field_errors: ['The request body is not valid JSON.'] });
+    return fieldErrors(ctx.language, { non_field_errors: ['The request body is not valid JSON.'] });
   }
   return handler(backend, env, ctx);
 }
@@ -60,44 +97,53 @@ function record(body: unknown): Record<string, unknown> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const login: EnvHandler = (backend, env, ctx) => {
+const login: EnvHandler = async (backend, env, ctx) => {
   const body = record(ctx.body);
   // Without credentials the app token alone asks for an app-level (guest) token.
-  if (!('username' in body) && !('password' in body)) {
+  if (!Object.hasOwn(body, 'username') && !Object.hasOwn(body, 'password')) {
     return tokenAnswer(issueAppToken(backend.world, env));
   }
   const username = text(body.username).trim();
   const password = text(body.password);
-  const missing: Record<string, string[]> = {};
+  const missing: Record<string, BackendText[]> = {};
   if (!username) missing.username = ['This field may not be blank.'];
   if (!password) missing.password = ['This field may not be blank.'];
-  if (Object.keys(missing).length > 0) return fieldErrors(missing);
+  if (Object.keys(missing).length > 0) return fieldErrors(ctx.language, missing);
 
-  const user = backend.world.users.find(
-    (u) => u.username.toLowerCase() === username.toLowerCase() && u.password === password,
-  );
-  if (!user) return invalidGrant('Invalid credentials given.');
-  const tokens = issueUserTokens(backend.world, env, user.id);
+  const { world } = backend;
+  const pause = loginPause(world, username);
+  if (pause > 0) return tooManyLogins(ctx.language, pause);
+  const user = world.users.find((u) => u.username.toLowerCase() === username.toLowerCase());
+  const valid = await verifyPassword(password, user?.passwordHash ?? decoyHash());
+  // Attempts that ran alongside may have used up the account's failures meanwhile.
+  const pauseNow = loginPause(world, username);
+  if (pauseNow > 0) return tooManyLogins(ctx.language, pauseNow);
+  if (!user || !valid) {
+    countFailedLogin(world, username);
+    return invalidGrant(ctx.language, 'Invalid credentials given.');
+  }
+  forgetFailedLogins(world, username);
+  const tokens = issueUserTokens(world, env, user.id);
   return tokenAnswer(tokens.accessToken, tokens.refreshToken);
 };
 
 const refresh: EnvHandler = (backend, env, ctx) => {
   const token = text(record(ctx.body).refresh_token);
-  if (!token) return fieldErrors({ refresh_token: ['This field is required.'] });
+  if (!token) return fieldErrors(ctx.language, { refresh_token: ['This field is required.'] });
   const state = authState(backend.world);
   if (state.refuseRefreshes > 0) {
     state.refuseRefreshes -= 1;
-    return invalidGrant('Invalid refresh token.');
+    return invalidGrant(ctx.language, 'Invalid refresh token.');
   }
   const outcome = exchangeRefreshToken(backend.world, env, token);
-  if (!outcome.ok) return invalidGrant('Invalid refresh token.');
+  if (!outcome.ok) return invalidGrant(ctx.language, 'Invalid refresh token.');
   return tokenAnswer(outcome.tokens.accessToken, outcome.tokens.refreshToken);
 };
 
 const logout: EnvHandler = (backend, env, ctx) => {
   const authorization = ctx.header('authorization');
   if (!authenticateBearer(backend, env, authorization)) {
-    return json(401, { detail: 'Authentication credentials were not provided or have expired.' });
+    return unauthenticated(ctx.language);
   }
   revokeSession(backend.world, bearerToken(authorization) as string);
   return json(200, {});

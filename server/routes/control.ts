@@ -2,6 +2,7 @@ import type { LocalBackend } from '../app';
 import type { Fault } from '../control';
 import { json } from '../http';
 import type { Router } from '../router';
+import { worldDump } from '../world';
 
 /**
  * The control interface through which tests script the backend. It answers
@@ -27,5 +28,5 @@ export function registerControl(router: Router, backend: LocalBackend): void {
     backend.requests.length = 0;
     return json(200, { ok: true });
   });
-  router.add('GET', '/__control/world', () => json(200, backend.world));
+  router.add('GET', '/__control/world', () => json(200, worldDump(backend.world)));
 }

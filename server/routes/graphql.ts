@@ -1,6 +1,6 @@
 import type { LocalBackend } from '../app';
-import { authenticateBearer, bearerToken } from '../auth';
-import { runGraphql, unauthenticated } from '../graphql/execute';
+import { authenticateBearer, bearerToken, unauthenticated } from '../auth';
+import { runGraphql } from '../graphql/execute';
 import type { EnvCode } from '../http';
 import type { Router } from '../router';
 
@@ -11,7 +11,8 @@ export function registerGraphql(router: Router, backend: LocalBackend): void {
     const principal = authenticateBearer(backend, ctx.env as EnvCode, authorization);
     // A stale, unknown or revoked token gets the REST API's 401. Without any token only the
     // public fields may be asked (a fresh installation checks its version before it has one).
-    if (!principal && bearerToken(authorization)) return unauthenticated();
-    return runGraphql(backend, principal, ctx.body);
+    const accessToken = bearerToken(authorization);
+    if (!principal && accessToken) return unauthenticated(ctx.language);
+    return runGraphql(backend, { principal, accessToken, language: ctx.language }, ctx.body);
   });
 }

@@ -1,7 +1,9 @@
 import type { LocalBackend } from '../app';
-import { hasValidAppToken } from '../auth';
+import { hasValidAppToken, invalidClient } from '../auth';
 import { isEmailAddress } from '../email';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
+import type { Language } from '../i18n/language';
+import { say, type BackendText } from '../i18n/refusals';
 import type { Router } from '../router';
 import { featureState, type World } from '../world';
 
@@ -18,22 +20,8 @@ export function resetMails(world: World): ResetMail[] {
 }
 
 // Field errors of the app-token clients sit under data.error, like the operator's.
-const emailError = (message: string): Reply => json(400, { data: { error: { email: [message] } } });
-
-const MESSAGES = {
-  en: {
-    sent: 'We have sent you an e-mail with a link to reset your password.',
-    blank: 'This field may not be blank.',
-    invalid: 'Enter a valid email address.',
-    unknown: 'There is no account with this e-mail address.',
-  },
-  de: {
-    sent: 'Wir haben dir eine E-Mail mit einem Link zum Zurücksetzen deines Passworts geschickt.',
-    blank: 'Dieses Feld darf nicht leer sein.',
-    invalid: 'Gib eine gültige E-Mail-Adresse ein.',
-    unknown: 'Es gibt kein Konto mit dieser E-Mail-Adresse.',
-  },
-} as const;
+const emailError = (language: Language, text: BackendText): Reply =>
+  json(400, { data: { error: { email: [say(language, text)] } } });
 
 /** The password-reset request of both environments: the app token alone, no user. */
 export function registerPasswordReset(router: Router, backend: LocalBackend): void {
@@ -42,19 +30,19 @@ export function registerPasswordReset(router: Router, backend: LocalBackend): vo
 
 function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
   const env = ctx.env as EnvCode;
-  if (!hasValidAppToken(backend, env, ctx.header('app-token'))) {
-    return json(401, { error: 'invalid_client', error_description: 'The app token is not valid.' });
-  }
-  const texts = /^de\b/i.test(ctx.header('accept-language') ?? '') ? MESSAGES.de : MESSAGES.en;
+  const { language } = ctx;
+  if (!hasValidAppToken(backend, env, ctx.header('app-token'))) return invalidClient(language);
   const body = ctx.body;
   const given =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).email : undefined;
   const email = typeof given === 'string' ? given.trim() : '';
-  if (!email) return emailError(texts.blank);
-  if (!isEmailAddress(email)) return emailError(texts.invalid);
+  if (!email) return emailError(language, 'This field may not be blank.');
+  if (!isEmailAddress(email)) return emailError(language, 'Enter a valid email address.');
 
   const user = backend.world.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
-  if (!user) return emailError(texts.unknown);
+  if (!user) return emailError(language, 'There is no account with this e-mail address.');
   resetMails(backend.world).push({ env, userId: user.id, email: user.email, sentAt: Date.now() });
-  return json(200, { message: texts.sent });
+  return json(200, {
+    message: say(language, 'We have sent you an e-mail with a link to reset your password.'),
+  });
 }

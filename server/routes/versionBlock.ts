@@ -25,16 +25,16 @@ function readChanges(body: unknown): Partial<VersionBlockSetting> | string {
   }
   const input = body as Record<string, unknown>;
   const changes: Partial<VersionBlockSetting> = {};
-  if ('blocking' in input) {
+  if (Object.hasOwn(input, 'blocking')) {
     if (typeof input.blocking !== 'boolean') return 'blocking: true or false';
     changes.blocking = input.blocking;
   }
   for (const field of ['id', 'message_de', 'message_en'] as const) {
-    if (!(field in input)) continue;
+    if (!Object.hasOwn(input, field)) continue;
     if (typeof input[field] !== 'string') return `${field}: a text`;
     changes[field] = input[field] as string;
   }
-  if ('link' in input) {
+  if (Object.hasOwn(input, 'link')) {
     if (input.link !== null && typeof input.link !== 'string') return 'link: a text or null';
     changes.link = input.link as string | null;
   }

@@ -1,5 +1,5 @@
 import faq from '../fixture/faq.json';
-import { json, text } from '../http';
+import { json, refusal, text } from '../http';
 import type { Router } from '../router';
 
 const LEGAL_PAGES: Record<string, string> = {
@@ -20,10 +20,12 @@ export function registerWebHost(router: Router): void {
       ),
     );
   }
-  router.add('GET', '/web/newFAQ:code', ({ params }) => {
-    const document = faq[params.code as keyof typeof faq];
-    return document ? json(200, document) : text(404, 'Not found');
-  });
+  router.add('GET', '/web/newFAQ:code', ({ params, language }) =>
+    // Own keys only: "constructor" or "__proto__" are no FAQ documents.
+    Object.hasOwn(faq, params.code)
+      ? json(200, faq[params.code as keyof typeof faq])
+      : refusal(404, language, 'Not found.'),
+  );
   router.add('GET', '/web/photos/:name', ({ params }) =>
     text(200, photo(params.name), 'image/svg+xml'),
   );

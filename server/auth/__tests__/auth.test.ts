@@ -1,4 +1,5 @@
 import { authenticateBearer } from '..';
+import fixture from '../../fixture/demoWorld.json';
 import { setUpBackend } from '../../testSupport';
 
 describe('the token endpoints', () => {
@@ -23,7 +24,9 @@ describe('the token endpoints', () => {
     return { status: res.status, body: (await res.json()) as Record<string, any> };
   }
   const login = () =>
-    call('/app/login/', { body: { username: demo().username, password: demo().password } });
+    call('/app/login/', {
+      body: { username: demo().username, password: fixture.users[0].password },
+    });
   const control = (path: string, body?: unknown) =>
     fetch(backend().url + path, {
       method: 'POST',
@@ -59,6 +62,18 @@ describe('the token endpoints', () => {
       kind: 'user',
       userId: demo().id,
     });
+  });
+
+  it('keeps the demo passwords only as salted hashes', async () => {
+    const users = backend().world.users;
+    expect(users.every((u) => !Object.hasOwn(u, 'password'))).toBe(true);
+    expect(users.map((u) => u.passwordHash)).toEqual([
+      expect.stringMatching(/^scrypt\$[\w-]{22}\$[\w-]{43}$/),
+      expect.stringMatching(/^scrypt\$/),
+    ]);
+    const [salt] = users.map((u) => u.passwordHash.split('$')[1]);
+    expect(users[1].passwordHash).not.toContain(salt);
+    expect((await login()).status).toBe(200);
   });
 
   it.each([

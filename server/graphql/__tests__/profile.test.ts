@@ -1,7 +1,9 @@
+import fixture from '../../fixture/demoWorld.json';
 import { setUpBackend } from '../../testSupport';
 import { NOT_ENOUGH_CREDITS } from '../errors';
 import { graphqlCaller } from '../testClient';
 
+const DEMO_PASSWORD = fixture.users[0].password;
 const USER_FIELDS = `id email phone_number tan_confirmed first_name user_consent { newsletter_accepted } licence_plates { id plate_number }`;
 const EDIT = `
   mutation edit(
@@ -78,7 +80,7 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
     ],
     [
       'differing new passwords',
-      { password: { old_password: 'Demo-Parking-1', password: 'a', password_repeat: 'b' } },
+      { password: { old_password: DEMO_PASSWORD, password: 'a', password_repeat: 'b' } },
       'The passwords do not match.',
     ],
     [
@@ -97,6 +99,53 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
     expect(status).toBe(400);
     expect(body.errors!.map((e) => e.message)).toEqual([message]);
     expect(demo()).toEqual(before);
+  });
+
+  describe('a password change', () => {
+    const rest = async (path: string, body: object) => {
+      const res = await fetch(`${backend().url}/cc${path}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'app-token': backend().settings.appToken.cc,
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: await res.json() };
+    };
+    const login = (password: string) =>
+      rest('/app/login/', { username: 'demo@tevrix.local', password });
+    const refresh = (refresh_token: string) => rest('/app/login/refresh/', { refresh_token });
+    const asks = async (token: string) =>
+      (await api.send(token, '{ getInitData { initData { userData { id } } } }')).status;
+    const change = (token: string, old_password: string, password: string) =>
+      api.send(token, EDIT, { password: { old_password, password, password_repeat: password } });
+
+    it('keeps only the new password, as a hash, and ends every other session of the user', async () => {
+      const changing = (await login(DEMO_PASSWORD)).body;
+      const other = (await login(DEMO_PASSWORD)).body;
+      const otherUser = api.userToken('1002');
+
+      expect((await change(changing.access_token, DEMO_PASSWORD, 'Neu-Parken-7')).status).toBe(200);
+      expect(demo().passwordHash).toMatch(/^scrypt\$/);
+      expect(JSON.stringify(demo())).not.toContain('Neu-Parken-7');
+
+      expect(await asks(other.access_token)).toBe(401);
+      expect((await refresh(other.refresh_token)).status).toBe(401);
+      expect(await asks(otherUser)).toBe(200);
+      // The session that changed it goes on, up to the logout the app then asks for.
+      expect(await asks(changing.access_token)).toBe(200);
+      expect((await refresh(changing.refresh_token)).status).toBe(200);
+
+      expect((await login(DEMO_PASSWORD)).status).toBe(401);
+      expect((await login('Neu-Parken-7')).status).toBe(200);
+    });
+
+    it('refused, ends no session', async () => {
+      const other = (await login(DEMO_PASSWORD)).body;
+      expect((await change(api.userToken(), 'wrong', 'Neu-Parken-7')).status).toBe(400);
+      expect(await asks(other.access_token)).toBe(200);
+    });
   });
 
   it('changes the consents given and keeps the others', async () => {

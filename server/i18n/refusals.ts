@@ -1,0 +1,96 @@
+import type { Language } from './language';
+
+/** The operator's own text when the balance does not cover an operation; the app matches it. */
+export const NOT_ENOUGH_CREDITS = 'You do not have enough TEVRIX credits.';
+
+/**
+ * Every text with which the backend refuses or answers a request, in English (the key) and
+ * German. "{name}" marks a value filled in when the text is given.
+ */
+export const GERMAN_TEXTS = {
+  // HTTP
+  'Not found.': 'Nicht gefunden.',
+  'This method is not allowed here.': 'Diese Methode ist hier nicht erlaubt.',
+  'The request path is not valid.': 'Der Pfad der Anfrage ist ungültig.',
+  'The request body is larger than {limit} bytes.':
+    'Der Inhalt der Anfrage ist größer als {limit} Bytes.',
+  'Something went wrong on the server.': 'Auf dem Server ist etwas schiefgegangen.',
+  'The control interface answers local callers only.':
+    'Die Steuerschnittstelle antwortet nur lokalen Aufrufern.',
+
+  // Tokens and login
+  'The app token is not valid.': 'Das App-Token ist ungültig.',
+  'The request body is not valid JSON.': 'Der Inhalt der Anfrage ist kein gültiges JSON.',
+  'This field may not be blank.': 'Dieses Feld darf nicht leer sein.',
+  'This field is required.': 'Dieses Feld ist erforderlich.',
+  'Invalid credentials given.': 'E-Mail-Adresse oder Passwort ist nicht korrekt.',
+  'Invalid refresh token.': 'Das Refresh-Token ist ungültig.',
+  'Authentication credentials were not provided or have expired.':
+    'Es wurden keine Anmeldedaten mitgeschickt, oder sie sind abgelaufen.',
+  'Too many failed logins. Please try again in one minute.':
+    'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuche es in einer Minute erneut.',
+  'Too many failed logins. Please try again in {minutes} minutes.':
+    'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuche es in {minutes} Minuten erneut.',
+
+  // Password reset
+  'We have sent you an e-mail with a link to reset your password.':
+    'Wir haben dir eine E-Mail mit einem Link zum Zurücksetzen deines Passworts geschickt.',
+  'Enter a valid email address.': 'Gib eine gültige E-Mail-Adresse ein.',
+  'There is no account with this e-mail address.': 'Es gibt kein Konto mit dieser E-Mail-Adresse.',
+
+  // GraphQL requests
+  'The request body must be a JSON object.': 'Der Inhalt der Anfrage muss ein JSON-Objekt sein.',
+  'Must provide a query string.': 'Die Anfrage braucht einen Query-Text.',
+  'Variables must be an object.': 'Die Variablen müssen ein Objekt sein.',
+  'The operation name must be a string.': 'Der Name der Operation muss ein Text sein.',
+  'The query could not be read.': 'Die Abfrage konnte nicht gelesen werden.',
+  'The operation is nested deeper than {limit} levels.':
+    'Die Operation ist tiefer als {limit} Ebenen verschachtelt.',
+  'The operation asks for more than {limit} fields.':
+    'Die Operation fragt mehr als {limit} Felder ab.',
+  'The operation uses more than {limit} aliases.':
+    'Die Operation verwendet mehr als {limit} Aliasse.',
+  'A request may hold one mutation field only.': 'Eine Anfrage darf nur ein Mutationsfeld haben.',
+
+  // The operator's rules
+  'Please log in first.': 'Bitte melde dich zuerst an.',
+  'This transaction does not exist.': 'Diesen Vorgang gibt es nicht.',
+  'This garage does not exist.': 'Diese Garage gibt es nicht.',
+  'This garage is not open for parking.': 'Diese Garage ist nicht zum Parken geöffnet.',
+  'This gateway does not belong to this garage.': 'Dieses Gateway gehört nicht zu dieser Garage.',
+  'You have no active parking in this garage.':
+    'Du hast in dieser Garage keinen laufenden Parkvorgang.',
+  'Please choose one of your licence plates.': 'Bitte wähle eines deiner Kennzeichen.',
+  'You already have an active parking.': 'Du hast bereits einen laufenden Parkvorgang.',
+  'There is no free space in this garage.': 'In dieser Garage ist kein Stellplatz frei.',
+  'A reservation lasts 30 minutes or 1, 2 or 3 hours.':
+    'Eine Reservierung dauert 30 Minuten oder 1, 2 oder 3 Stunden.',
+  'This garage offers no free reservation.': 'Diese Garage bietet keine kostenlose Reservierung an.',
+  'You already have a reservation in this garage.':
+    'Du hast in dieser Garage bereits eine Reservierung.',
+  'A user with this email address already exists.':
+    'Es gibt bereits ein Konto mit dieser E-Mail-Adresse.',
+  'Enter a valid phone number.': 'Gib eine gültige Telefonnummer ein.',
+  'Your old password is not correct.': 'Dein altes Passwort ist nicht korrekt.',
+  'Please enter a new password.': 'Bitte gib ein neues Passwort ein.',
+  'The passwords do not match.': 'Die Passwörter stimmen nicht überein.',
+  'Please enter a licence plate.': 'Bitte gib ein Kennzeichen ein.',
+  'You have already saved this licence plate.': 'Dieses Kennzeichen hast du bereits gespeichert.',
+  'This licence plate does not exist.': 'Dieses Kennzeichen gibt es nicht.',
+  'Please complete your address first.': 'Bitte vervollständige zuerst deine Adresse.',
+  // The app recognises this refusal by its English text, so it keeps it in German too.
+  [NOT_ENOUGH_CREDITS]: NOT_ENOUGH_CREDITS,
+} as const;
+
+/** A text of the backend, given by its English wording. */
+export type BackendText = keyof typeof GERMAN_TEXTS;
+
+export type TextValues = Record<string, string | number>;
+
+/** The text in the language, with its "{name}" places filled from the values. */
+export function say(language: Language, text: BackendText, values: TextValues = {}): string {
+  const template: string = language === 'de' ? GERMAN_TEXTS[text] : text;
+  return template.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
+}
