@@ -62,7 +62,9 @@ export function handleBasicClientError(answer: FailedAnswer | undefined): ApiErr
   ) {
     return new ApiError(body.error_description, answer);
   }
-  if (answer.status === 400 && isRecord(body.data) && isRecord(body.data.error)) {
+  // A refused request (400) and a paused one (429, too many failed logins) say why here.
+  const says = answer.status === 400 || answer.status === 429;
+  if (says && isRecord(body.data) && isRecord(body.data.error)) {
     return fromRecord(body.data.error, answer);
   }
   return genericError(answer);

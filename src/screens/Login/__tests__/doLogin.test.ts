@@ -36,6 +36,17 @@ describe('doLogin', () => {
     await expect(doLogin(username, password)).rejects.toThrow(message);
   });
 
+  it('rejects with the server’s text once too many failed logins paused the account', async () => {
+    for (let i = 0; i < 10; i++) {
+      await expect(doLogin('demo@tevrix.local', `wrong-${i}`)).rejects.toThrow(
+        'Invalid credentials given.',
+      );
+    }
+    await expect(doLogin('demo@tevrix.local', 'Demo-Parking-1')).rejects.toThrow(
+      'Too many failed logins. Please try again in 15 minutes.',
+    );
+  });
+
   it('rejects with the generic text for a server failure and the no-internet error offline', async () => {
     await bed.control('/__control/faults', { path: LOGIN, status: 500, times: 1 });
     await expect(doLogin('demo@tevrix.local', 'Demo-Parking-1')).rejects.toThrow(
