@@ -2,11 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { gql } from '@apollo/client';
+import { addTypenameToDocument } from '@apollo/client/utilities';
 import {
   extendSchema,
   Kind,
   NoUnusedFragmentsRule,
   NoUnusedVariablesRule,
+  parse,
+  print,
   specifiedRules,
   validate,
   visit,
@@ -15,7 +18,7 @@ import {
 
 import { localTypeDefs } from '@/graphql/localState';
 
-import { backendSchema } from '@test/backendSchema';
+import { BACKEND_QUERY_LIMITS, backendLimitBreach, backendSchema } from '@test/backendSchema';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -138,5 +141,28 @@ describe('every document of the app is one the server accepts', () => {
   it('extends the server schema with the client-only types', () => {
     const extended = extendSchema(backendSchema, localTypeDefs);
     expect(extended.getQueryType()?.getFields().userPosition).toBeDefined();
+  });
+});
+
+describe('every document of the app stays inside the server’s limits', () => {
+  // As the client sends it: without its client-only fields, "__typename" in every selection.
+  const sent = documents.flatMap(([label, document]) => {
+    const part = serverPart(document).document;
+    const isSent = part.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
+    return isSent ? [[label, print(addTypenameToDocument(part))] as const] : [];
+  });
+  const breach = (query: string) =>
+    backendLimitBreach(parse(query, { maxTokens: BACKEND_QUERY_LIMITS.maxTokens }));
+
+  it.each(sent)('%s', (_, query) => {
+    expect(breach(query)).toBeNull();
+  });
+
+  it('would catch a document beyond them', () => {
+    const aliases = Array.from(
+      { length: BACKEND_QUERY_LIMITS.maxAliases + 1 },
+      (_, i) => `a${i}: __typename`,
+    );
+    expect(breach(`{ ${aliases.join(' ')} }`)).not.toBeNull();
   });
 });
