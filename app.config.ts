@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
+import { RUNTIME_PERMISSIONS } from './config/permissions';
 
 const config: ExpoConfig = {
   name: 'Tevrix',
@@ -12,7 +13,19 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.tevrix.app', supportsTablet: false },
   android: { package: 'com.tevrix.app' },
   web: { bundler: 'metro', output: 'single', name: 'Tevrix' },
-  plugins: ['expo-localization', 'expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-localization',
+    'expo-font',
+    'expo-secure-store',
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        neverForLocation: false,
+        bluetoothAlwaysPermission: RUNTIME_PERMISSIONS.ble.ios.NSBluetoothAlwaysUsageDescription,
+      },
+    ],
+  ],
   extra: { settings: readBuildSettings() },
 };
 

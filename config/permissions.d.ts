@@ -1,0 +1,8 @@
+export interface RuntimePermissions {
+  /** The Android permissions, as named in AndroidManifest.xml. */
+  android: readonly string[];
+  /** The iOS usage-description keys of Info.plist, each with the text the system shows. */
+  ios: Readonly<Record<string, string>>;
+}
+
+export const RUNTIME_PERMISSIONS: Readonly<Record<'ble', RuntimePermissions>>;
