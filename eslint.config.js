@@ -6,7 +6,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.e2e-dist*/*', 'node_modules/*', '.expo/*', '.bench/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.e2e-dist*/*',
+      'node_modules/*',
+      '.expo/*',
+      '.bench/*',
+      // Written by `npm run codegen`.
+      'src/graphql/generated/*',
+    ],
+  },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
   {
     rules: {

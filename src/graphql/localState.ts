@@ -1,29 +1,25 @@
-import { gql, type ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
 import type { LocalState } from '@apollo/client/local-state';
 
-/** The route request's state and the shown route's length in metres. */
-export interface RouteInfo {
-  __typename: 'RouteInfo';
-  loading: boolean;
-  distance: number | null;
-}
+import type {
+  LocalStateFieldsQuery,
+  LocalStateFieldsQueryVariables,
+  RouteInfoFieldQuery,
+  RouteInfoFieldQueryVariables,
+  SelectedGaragesFieldQuery,
+  SelectedGaragesFieldQueryVariables,
+  SelectedRouteFieldQuery,
+  SelectedRouteFieldQueryVariables,
+  UserPositionFieldQuery,
+  UserPositionFieldQueryVariables,
+} from '@/graphql/generated/operations';
 
-/** The user's last known position; both fields hold the empty text while none is known. */
-export interface UserPosition {
-  __typename: 'UserPosition';
-  userLat: number | '';
-  userLong: number | '';
-}
-
-/** The map's client-side state: root fields of the query type that exist only in the client. */
-export interface LocalStateFields {
-  selectedRoutePreview: string;
-  selectedGaragePreview: string[];
-  routeInfo: RouteInfo;
-  userPosition: UserPosition;
-}
-
-export const LOCAL_STATE_DEFAULTS: Readonly<LocalStateFields> = Object.freeze({
+/**
+ * The start values of the map's client-side state, the root fields of the query type that
+ * exist only in the client: no garage selected and no route shown, no route requested, and
+ * the empty text for both coordinates while no position is known.
+ */
+export const LOCAL_STATE_DEFAULTS: Readonly<LocalStateFieldsQuery> = Object.freeze({
   selectedRoutePreview: '',
   selectedGaragePreview: [],
   routeInfo: { __typename: 'RouteInfo' as const, loading: false, distance: null },
@@ -34,36 +30,60 @@ export const LOCAL_STATE_DEFAULTS: Readonly<LocalStateFields> = Object.freeze({
   },
 });
 
-/** The client-only types, as an extension of the server's schema. */
+/**
+ * The client-only types, as an extension of the server's schema: the local fields, which
+ * always hold a value once the defaults are written, and the local mutations, which answer
+ * null. The generated operation types are built from them.
+ */
 export const localTypeDefs = gql`
   scalar any
+  # The type that the route-info mutation's document gives its distance.
+  scalar Any
 
+  # Degrees, or the empty text for both while no position is known.
   type UserPosition {
-    userLat: any
-    userLong: any
+    userLat: any!
+    userLong: any!
+  }
+
+  # The route request's state and the shown route's length in metres.
+  type RouteInfo {
+    loading: Boolean!
+    distance: Float
   }
 
   extend type Query {
-    userPosition: UserPosition
+    userPosition: UserPosition!
+    selectedRoutePreview: String!
+    selectedGaragePreview: [ID!]!
+    routeInfo: RouteInfo!
+  }
+
+  extend type Mutation {
+    updateRouteInfo(loading: Boolean, distance: Any): Boolean
+    updateUserPosition(latitude: Float, longitude: Float): Boolean
+    setSelectedRouteForPreview(garageId: ID): Boolean
+    setSelectedGarageForPreview(garageId: ID): Boolean
   }
 `;
 
 // Writing documents of the cache itself: the fields are plain root fields there.
-const ALL_LOCAL_FIELDS = gql`
-  query LocalStateFields {
-    selectedRoutePreview
-    selectedGaragePreview
-    routeInfo {
-      loading
-      distance
+const ALL_LOCAL_FIELDS: TypedDocumentNode<LocalStateFieldsQuery, LocalStateFieldsQueryVariables> =
+  gql`
+    query LocalStateFields {
+      selectedRoutePreview
+      selectedGaragePreview
+      routeInfo {
+        loading
+        distance
+      }
+      userPosition {
+        userLat
+        userLong
+      }
     }
-    userPosition {
-      userLat
-      userLong
-    }
-  }
-`;
-const ROUTE_INFO_FIELD = gql`
+  `;
+const ROUTE_INFO_FIELD: TypedDocumentNode<RouteInfoFieldQuery, RouteInfoFieldQueryVariables> = gql`
   query RouteInfoField {
     routeInfo {
       loading
@@ -71,7 +91,10 @@ const ROUTE_INFO_FIELD = gql`
     }
   }
 `;
-const USER_POSITION_FIELD = gql`
+const USER_POSITION_FIELD: TypedDocumentNode<
+  UserPositionFieldQuery,
+  UserPositionFieldQueryVariables
+> = gql`
   query UserPositionField {
     userPosition {
       userLat
@@ -79,12 +102,18 @@ const USER_POSITION_FIELD = gql`
     }
   }
 `;
-const SELECTED_ROUTE_FIELD = gql`
+const SELECTED_ROUTE_FIELD: TypedDocumentNode<
+  SelectedRouteFieldQuery,
+  SelectedRouteFieldQueryVariables
+> = gql`
   query SelectedRouteField {
     selectedRoutePreview
   }
 `;
-const SELECTED_GARAGES_FIELD = gql`
+const SELECTED_GARAGES_FIELD: TypedDocumentNode<
+  SelectedGaragesFieldQuery,
+  SelectedGaragesFieldQueryVariables
+> = gql`
   query SelectedGaragesField {
     selectedGaragePreview
   }

@@ -1,6 +1,10 @@
 import { gql } from '@apollo/client';
+import { extendSchema, KnownDirectivesRule, specifiedRules, validate } from 'graphql';
 
 import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '@/graphql/client';
+import { localTypeDefs } from '@/graphql/localState';
+
+import { backendSchema } from '@test/backendSchema';
 
 // The map's local-state documents, as its screens send them.
 const UPDATE_USER_POSITION = gql`
@@ -110,5 +114,26 @@ describe('the local fields', () => {
     await resetGraphqlCache();
     expect(await read(SELECTED_GARAGE_FOR_PREVIEW)).toEqual({ selectedGaragePreview: [] });
     expect(await read(USER_POSITION)).toEqual({ userPosition: LOCAL_STATE_DEFAULTS.userPosition });
+  });
+});
+
+describe('the client-only types', () => {
+  // The generated types of the local documents come from these definitions.
+  const clientSchema = extendSchema(backendSchema, localTypeDefs);
+  const rules = specifiedRules.filter((rule) => rule !== KnownDirectivesRule); // @client
+
+  it.each(
+    Object.entries({
+      UPDATE_USER_POSITION,
+      UPDATE_ROUTE_INFO,
+      SET_SELECTED_GARAGE_FOR_PREVIEW,
+      SET_SELECTED_ROUTE_FOR_PREVIEW,
+      USER_POSITION,
+      ROUTE_INFO,
+      SELECTED_GARAGE_FOR_PREVIEW,
+      SELECTED_ROUTE_FOR_PREVIEW,
+    }),
+  )('accept %s', (_, document) => {
+    expect(validate(clientSchema, document, rules).map((e) => e.message)).toEqual([]);
   });
 });
