@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import { cacheIdentity, createCache, isLaterThanNow } from '@/graphql/cache';
 import { TRANSACTION, USER } from '@/graphql/fragments';
+import type { TransactionParkingDataFragment } from '@/graphql/generated/operations';
 import { LOCAL_STATE_DEFAULTS, writeLocalStateDefaults } from '@/graphql/localState';
 
 const NOW = Date.parse('2026-12-16T12:00:00Z');
@@ -107,7 +108,7 @@ describe('the cache', () => {
   const later = new Date(Date.now() + 3_600_000).toISOString();
   const earlier = new Date(Date.now() - 3_600_000).toISOString();
   const readReservation = (cache: ReturnType<typeof createCache>, id: string) =>
-    cache.readFragment<{ id: string }>({
+    cache.readFragment({
       id,
       fragment: TRANSACTION.RESERVATION_DATA,
       fragmentName: 'TransactionReservationData',
@@ -157,7 +158,7 @@ describe('the cache', () => {
     });
     cache.writeQuery({ query: QUERY, data: { me: user('1001', 'Dora') } });
     cache.writeQuery({ query: QUERY, data: { me: user(null, 'Guest') } });
-    const stored = cache.readFragment<{ first_name: string }>({
+    const stored = cache.readFragment({
       id: 'User',
       fragment: USER.GENERAL_DATA,
     });
@@ -166,7 +167,7 @@ describe('the cache', () => {
 
   it('merges what different documents select of a transaction’s extra information', () => {
     const cache = createCache();
-    const parking = {
+    const parking: TransactionParkingDataFragment = {
       __typename: 'Transaction',
       id: 'p1',
       type: 'PARKING',
@@ -193,11 +194,11 @@ describe('the cache', () => {
         transactionGarage: { __typename: 'Garage', id: '7', name: 'G', state: 'LIVE' },
       },
     });
-    const read = cache.readFragment<{ extra_info: { gateway_key: string } }>({
+    const read = cache.readFragment({
       id: 'Transaction:p1',
       fragment: TRANSACTION.PARKING_DATA,
     });
-    expect(read?.extra_info.gateway_key).toBe('k1');
+    expect(read?.extra_info?.gateway_key).toBe('k1');
   });
 
   it('holds the local start values again after a reset', async () => {

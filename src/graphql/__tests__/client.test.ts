@@ -8,7 +8,8 @@ import { applySettings } from '@/config/settings';
 import { graphqlClient } from '@/graphql/client';
 import { graphQLErrorsOf, isTransportFailure } from '@/graphql/errors';
 import { GARAGE, INIT_DATA, NFC_TAG, PAYMENT, TRANSACTION, USER } from '@/graphql/fragments';
-import { INIT_DATA_QUERY, USER_DATA_QUERY } from '@/graphql/queries';
+import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
+import { USER_DATA_QUERY } from '@/graphql/initData/userDataQuery';
 import { translate } from '@/i18n';
 import { createApiClient, ENDPOINTS } from '@/services/api';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
@@ -68,13 +69,13 @@ describe('the init data in the cache', () => {
   it('holds a guest’s garages, and no user', async () => {
     await hydrateAccessToken();
     await loadInitData();
-    const map = graphqlClient.readFragment<{ garageList: { id: string }[] }>({
+    const map = graphqlClient.readFragment({
       id: 'InitData',
       fragment: INIT_DATA.GARAGE_MAP_DATA,
       fragmentName: 'GarageMapData',
     });
-    expect(map?.garageList.map((g) => g.id)).toEqual(['1', '2', '3', '4', '5']);
-    const garage = graphqlClient.readFragment<{ name: string; state: string }>({
+    expect(map?.garageList?.map((g) => g?.id)).toEqual(['1', '2', '3', '4', '5']);
+    const garage = graphqlClient.readFragment({
       id: 'Garage:4',
       fragment: GARAGE.GENERAL_DATA,
     });

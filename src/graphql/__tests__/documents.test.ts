@@ -1,7 +1,8 @@
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 import { COMBINED_GARAGE_DATA, INIT_DATA, TRANSACTION } from '@/graphql/fragments';
-import { INIT_DATA_QUERY, USER_DATA_QUERY } from '@/graphql/queries';
+import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
+import { USER_DATA_QUERY } from '@/graphql/initData/userDataQuery';
 
 const fragmentNames = (document: DocumentNode) =>
   document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : []));

@@ -20,6 +20,9 @@ import { localTypeDefs } from '@/graphql/localState';
 
 import { BACKEND_QUERY_LIMITS, backendLimitBreach, backendSchema } from '@test/backendSchema';
 
+import { appDocuments } from '../../../scripts/graphql/appDocuments';
+import { forCodegen, nameFromConstant } from '../../../scripts/graphql/operationTypes';
+
 const SRC = path.resolve(__dirname, '../..');
 
 function sourceFiles(dir: string): string[] {
@@ -40,7 +43,7 @@ const isDocument = (value: unknown): value is DocumentNode =>
   );
 
 /** Every document that the app's modules export, directly or inside a holder record. */
-function appDocuments(): [string, DocumentNode][] {
+function exportedDocuments(): [string, DocumentNode][] {
   const found = new Map<DocumentNode, string>();
   for (const file of sourceFiles(SRC)) {
     if (!fs.readFileSync(file, 'utf8').includes('gql`')) continue;
@@ -103,15 +106,16 @@ function validateAgainstServer(document: DocumentNode) {
   return validate(backendSchema, sent, rules);
 }
 
-const documents = appDocuments();
+const documents = exportedDocuments();
 
 describe('every document of the app is one the server accepts', () => {
   it('finds the shared documents', () => {
     const labels = documents.map(([label]) => label);
     expect(labels).toEqual(
       expect.arrayContaining([
-        'graphql/queries.ts: INIT_DATA_QUERY',
-        'graphql/queries.ts: USER_DATA_QUERY',
+        'graphql/initData/initDataQuery.ts: INIT_DATA_QUERY',
+        'graphql/initData/userDataQuery.ts: USER_DATA_QUERY',
+        'screens/LoadingJunctor/versionBlockQuery.ts: VERSION_BLOCK_QUERY',
         'graphql/fragments/garage.ts: GARAGE.GENERAL_DATA',
         'graphql/fragments/initData.ts: INIT_DATA.GARAGE_MAP_DATA',
       ]),
@@ -136,6 +140,26 @@ describe('every document of the app is one the server accepts', () => {
       }
     `;
     expect(validateAgainstServer(wrong)?.length).toBeGreaterThan(0);
+  });
+
+  it('are all read by the type generator', () => {
+    const definitionNames = (document: DocumentNode, constant: string) =>
+      document.definitions.map((d) =>
+        d.kind === Kind.OPERATION_DEFINITION || d.kind === Kind.FRAGMENT_DEFINITION
+          ? (d.name?.value ?? nameFromConstant(constant))
+          : d.kind,
+      );
+    const generated = new Set(
+      appDocuments(path.resolve(SRC, '..')).executable.flatMap((d) =>
+        definitionNames(forCodegen(d), d.name),
+      ),
+    );
+    const missing = documents.flatMap(([label, document]) =>
+      definitionNames(document, label.split(/[ .]/).pop()!)
+        .filter((name) => !generated.has(name))
+        .map((name) => `${label}: ${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('extends the server schema with the client-only types', () => {

@@ -1,6 +1,20 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-const GENERAL_DATA = gql`
+import type {
+  FreeReservationDataFragment,
+  GarageAddressDataFragment,
+  GarageContractDataFragment,
+  GarageGatewaysDataFragment,
+  GarageGeneralDataFragment,
+  GaragePhotosDataFragment,
+  GaragePositionDataFragment,
+  GaragePreviewCarouselDataFragment,
+  GarageSpaceCountDataFragment,
+  ParkingSpacesDataFragment,
+  RoutePathDataFragment,
+} from '@/graphql/generated/operations';
+
+const GENERAL_DATA: TypedDocumentNode<GarageGeneralDataFragment> = gql`
   fragment GarageGeneralData on Garage {
     taken_spaces
     total_spaces
@@ -17,7 +31,7 @@ const GENERAL_DATA = gql`
   }
 `;
 
-const SPACE_COUNT_DATA = gql`
+const SPACE_COUNT_DATA: TypedDocumentNode<GarageSpaceCountDataFragment> = gql`
   fragment GarageSpaceCountData on Garage {
     taken_spaces
     total_spaces
@@ -26,7 +40,7 @@ const SPACE_COUNT_DATA = gql`
   }
 `;
 
-const ADDRESS_DATA = gql`
+const ADDRESS_DATA: TypedDocumentNode<GarageAddressDataFragment> = gql`
   fragment GarageAddressData on Garage {
     id
     __typename
@@ -47,7 +61,7 @@ const ADDRESS_DATA = gql`
   }
 `;
 
-const POSITION_DATA = gql`
+const POSITION_DATA: TypedDocumentNode<GaragePositionDataFragment> = gql`
   fragment GaragePositionData on Garage {
     id
     __typename
@@ -64,7 +78,7 @@ const POSITION_DATA = gql`
   }
 `;
 
-const PHOTOS_DATA = gql`
+const PHOTOS_DATA: TypedDocumentNode<GaragePhotosDataFragment> = gql`
   fragment GaragePhotosData on Garage {
     id
     __typename
@@ -76,7 +90,7 @@ const PHOTOS_DATA = gql`
   }
 `;
 
-const CONTRACT_DATA = gql`
+const CONTRACT_DATA: TypedDocumentNode<GarageContractDataFragment> = gql`
   fragment GarageContractData on Garage {
     id
     __typename
@@ -90,7 +104,7 @@ const CONTRACT_DATA = gql`
   }
 `;
 
-const GATEWAYS_DATA = gql`
+const GATEWAYS_DATA: TypedDocumentNode<GarageGatewaysDataFragment> = gql`
   fragment GarageGatewaysData on Garage {
     id
     __typename
@@ -107,7 +121,7 @@ const GATEWAYS_DATA = gql`
   }
 `;
 
-const PARKING_SPACES_DATA = gql`
+const PARKING_SPACES_DATA: TypedDocumentNode<ParkingSpacesDataFragment> = gql`
   fragment ParkingSpacesData on Garage {
     id
     __typename
@@ -122,7 +136,7 @@ const PARKING_SPACES_DATA = gql`
   }
 `;
 
-const ROUTE_PATH_DATA = gql`
+const ROUTE_PATH_DATA: TypedDocumentNode<RoutePathDataFragment> = gql`
   fragment RoutePathData on Garage {
     distance
     id
@@ -137,7 +151,7 @@ const ROUTE_PATH_DATA = gql`
   }
 `;
 
-const FREE_RESERVATION_DATA = gql`
+const FREE_RESERVATION_DATA: TypedDocumentNode<FreeReservationDataFragment> = gql`
   fragment FreeReservationData on Garage {
     id
     __typename
@@ -159,7 +173,7 @@ export const GARAGE = {
   FREE_RESERVATION_DATA,
 } as const;
 
-const GARAGE_PREVIEW_CAROUSEL_DATA = gql`
+const GARAGE_PREVIEW_CAROUSEL_DATA: TypedDocumentNode<GaragePreviewCarouselDataFragment> = gql`
   fragment GaragePreviewCarouselData on Garage {
     __typename
     id

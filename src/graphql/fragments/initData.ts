@@ -1,9 +1,11 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { AllNfcDataFragment, GarageMapDataFragment } from '@/graphql/generated/operations';
 
 import { GARAGE } from './garage';
 import { NFC_TAG } from './nfc';
 
-const GARAGE_MAP_DATA = gql`
+const GARAGE_MAP_DATA: TypedDocumentNode<GarageMapDataFragment> = gql`
   fragment GarageMapData on InitData {
     garageList {
       id
@@ -16,7 +18,7 @@ const GARAGE_MAP_DATA = gql`
   ${GARAGE.GENERAL_DATA}
 `;
 
-const ALL_NFC_DATA = gql`
+const ALL_NFC_DATA: TypedDocumentNode<AllNfcDataFragment> = gql`
   fragment AllNfcData on InitData {
     nfcTags {
       ...NFCData

@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-const NFC_DATA = gql`
+import type { NfcDataFragment } from '@/graphql/generated/operations';
+
+const NFC_DATA: TypedDocumentNode<NfcDataFragment> = gql`
   fragment NFCData on NFC {
     id
     __typename

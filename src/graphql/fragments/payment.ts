@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-const CREDITS_DATA = gql`
+import type { PaymentCreditsDataFragment } from '@/graphql/generated/operations';
+
+const CREDITS_DATA: TypedDocumentNode<PaymentCreditsDataFragment> = gql`
   fragment PaymentCreditsData on Payment {
     tevrix_credit
     tevrix_bonus_credit

@@ -1,8 +1,15 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  TransactionHistoryDataFragment,
+  TransactionParkingDataFragment,
+  TransactionReservationDataFragment,
+  TransactionVisitDataFragment,
+} from '@/graphql/generated/operations';
 
 import { GARAGE } from './garage';
 
-const PARKING_DATA = gql`
+const PARKING_DATA: TypedDocumentNode<TransactionParkingDataFragment> = gql`
   fragment TransactionParkingData on Transaction {
     completed
     total_price
@@ -21,7 +28,7 @@ const PARKING_DATA = gql`
   }
 `;
 
-const RESERVATION_DATA = gql`
+const RESERVATION_DATA: TypedDocumentNode<TransactionReservationDataFragment> = gql`
   fragment TransactionReservationData on Transaction {
     type
     end_time
@@ -34,7 +41,7 @@ const RESERVATION_DATA = gql`
   ${GARAGE.SPACE_COUNT_DATA}
 `;
 
-const VISIT_DATA = gql`
+const VISIT_DATA: TypedDocumentNode<TransactionVisitDataFragment> = gql`
   fragment TransactionVisitData on Transaction {
     type
     id
@@ -46,7 +53,7 @@ const VISIT_DATA = gql`
   }
 `;
 
-const HISTORY_DATA = gql`
+const HISTORY_DATA: TypedDocumentNode<TransactionHistoryDataFragment> = gql`
   fragment TransactionHistoryData on Transaction {
     start_time
     end_time

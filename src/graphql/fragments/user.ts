@@ -1,6 +1,12 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-const GENERAL_DATA = gql`
+import type {
+  UserConsentDataFragment,
+  UserGeneralDataFragment,
+  UserPlatesDataFragment,
+} from '@/graphql/generated/operations';
+
+const GENERAL_DATA: TypedDocumentNode<UserGeneralDataFragment> = gql`
   fragment UserGeneralData on User {
     id
     internal
@@ -19,7 +25,7 @@ const GENERAL_DATA = gql`
   }
 `;
 
-const CONSENT_DATA = gql`
+const CONSENT_DATA: TypedDocumentNode<UserConsentDataFragment> = gql`
   fragment UserConsentData on User {
     __typename
     user_consent {
@@ -32,7 +38,7 @@ const CONSENT_DATA = gql`
   }
 `;
 
-const PLATES_DATA = gql`
+const PLATES_DATA: TypedDocumentNode<UserPlatesDataFragment> = gql`
   fragment UserPlatesData on User {
     __typename
     licence_plates {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixLoader } from '@/components/TevrixLoader';
-import { INIT_DATA_QUERY } from '@/graphql/queries';
+import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
 import { LoginContext } from '@/navigation/LoginContext';
 import type { RootStackParamList } from '@/navigation/params';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { graphqlClient } from '@/graphql/client';
-import { INIT_DATA_QUERY } from '@/graphql/queries';
+import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
 import { LogoutAction } from '@/navigation/actions';
 import { doLogin } from '@/screens/Login/doLogin';
 import { logOut } from '@/screens/Logout/logOut';

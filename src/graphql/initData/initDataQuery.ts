@@ -1,9 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { GARAGE, NFC_TAG, PAYMENT, TRANSACTION, USER } from './fragments';
+import { GARAGE, NFC_TAG, PAYMENT, TRANSACTION, USER } from '@/graphql/fragments';
+import type { InitDataQuery, InitDataQueryVariables } from '@/graphql/generated/operations';
 
 /** The start-up data: running reservations, active parking, map garages, user, credits, chips. */
-export const INIT_DATA_QUERY = gql`
+export const INIT_DATA_QUERY: TypedDocumentNode<InitDataQuery, InitDataQueryVariables> = gql`
   query {
     getTransactions(type: "RESERVATION", activeReservation: true) {
       transactions {
@@ -53,26 +54,4 @@ export const INIT_DATA_QUERY = gql`
   ${USER.CONSENT_DATA}
   ${USER.PLATES_DATA}
   ${PAYMENT.CREDITS_DATA}
-`;
-
-/** The user as the last init-data (or active-parking) answer stored it. */
-export const USER_DATA_QUERY = gql`
-  query {
-    getInitData {
-      __typename
-      initData {
-        __typename
-        userData {
-          __typename
-          id
-          ...UserGeneralData
-          ...UserConsentData
-          ...UserPlatesData
-        }
-      }
-    }
-  }
-  ${USER.GENERAL_DATA}
-  ${USER.CONSENT_DATA}
-  ${USER.PLATES_DATA}
 `;
