@@ -13,7 +13,6 @@ import type { RootStackParamList } from '@/navigation/params';
 
 import { allowInAppMessages, identifyUser } from './appDataEffects';
 import { handleError } from './handleError';
-import type { InitDataAnswer } from './initData';
 import { routeAfterInitData } from './routeAfterInitData';
 
 type Props = StackScreenProps<RootStackParamList, 'AppDataLoadingJunctor'>;
@@ -21,7 +20,7 @@ type Props = StackScreenProps<RootStackParamList, 'AppDataLoadingJunctor'>;
 /** Loads the init data from the server into the cache, then sends the user where they belong. */
 export function AppDataLoadingJunctor({ navigation, route }: Props) {
   const { isLoggedIn } = useContext(LoginContext);
-  const { data, loading, error } = useQuery<InitDataAnswer>(INIT_DATA_QUERY, {
+  const { data, loading, error } = useQuery(INIT_DATA_QUERY, {
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { InitDataQuery } from '@/graphql/generated/operations';
 import type { AppDataLoadingParams, RootStackParamList } from '@/navigation/params';
 import { routeInStack } from '@/navigation/routeInStack';
 import { SCREENS } from '@/navigation/screens';
@@ -8,7 +9,6 @@ import { openHeldStartupLink } from '@/navigation/startupLinks';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { activeParkingParams } from './checkAndNavigate';
-import type { InitDataAnswer } from './initData';
 
 export interface AppDataRouting {
   navigation: StackNavigationProp<RootStackParamList>;
@@ -32,7 +32,7 @@ async function storedCheckInGarage(): Promise<string | null> {
 }
 
 /** Sends the user where the loaded init data says they belong. */
-export async function routeAfterInitData(answer: InitDataAnswer, routing: AppDataRouting) {
+export async function routeAfterInitData(answer: InitDataQuery, routing: AppDataRouting) {
   const { navigation, isLoggedIn } = routing;
   const shown = () => routeInStack(navigation, routing.routeKey);
   if (!shown()) return;
