@@ -8,7 +8,10 @@ export interface Fault {
   latencyMs?: number;
   status?: number;
   body?: unknown;
-  /** Destroys the connection without an answer. */
+  /**
+   * Cuts the connection off mid-answer: the status line, the headers and a body shorter than
+   * its declared length, then the end. Clients report it as a lost connection.
+   */
   drop?: boolean;
   /** How many requests it applies to; unlimited when missing. */
   times?: number;
