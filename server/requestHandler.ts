@@ -30,7 +30,11 @@ export function createRequestHandler(
     }
     const isControl = isControlPath(pathname);
     if (isControl && !mayUseControl(req, backend.port)) {
-      finish(res, refusal(403, language, 'The control interface answers local callers only.'), true);
+      finish(
+        res,
+        refusal(403, language, 'The control interface answers local callers only.'),
+        true,
+      );
       return;
     }
     const record: RequestRecord = { method, path: pathname, startedAt: Date.now() };
@@ -49,7 +53,10 @@ export function createRequestHandler(
       const limit = resolution.kind === 'route' ? resolution.match.bodyLimit : DEFAULT_BODY_LIMIT;
       const rawBody = await readBody(req, limit);
       if (rawBody === null) {
-        answer(refusal(413, language, 'The request body is larger than {limit} bytes.', { limit }), true);
+        answer(
+          refusal(413, language, 'The request body is larger than {limit} bytes.', { limit }),
+          true,
+        );
         return;
       }
 
@@ -130,7 +137,10 @@ async function unknownPath(
   const reply = servesApp ? await serveStatic(staticDir, pathname) : null;
   if (reply) return reply;
   if (staticDir !== undefined && isPagePath(pathname)) {
-    return { ...refusal(405, language, 'This method is not allowed here.'), headers: { Allow: 'GET, HEAD' } };
+    return {
+      ...refusal(405, language, 'This method is not allowed here.'),
+      headers: { Allow: 'GET, HEAD' },
+    };
   }
   return refusal(404, language, 'Not found.');
 }

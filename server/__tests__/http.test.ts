@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend, type LocalBackend } from '../app';
+import { issueAppToken } from '../auth';
 import { DEFAULT_BODY_LIMIT } from '../router';
 import { setUpBackend } from '../testSupport';
 
@@ -24,6 +25,7 @@ function rawExchange(port: number, write: (socket: net.Socket) => void): Promise
 
 describe('what the backend answers beside its routes', () => {
   const backend = setUpBackend();
+  const guestToken = () => issueAppToken(backend().world, 'cc');
   const request = (method: string, pathname: string, init: RequestInit = {}) =>
     fetch(backend().url + pathname, { method, ...init });
 
@@ -174,6 +176,20 @@ describe('what the backend answers beside its routes', () => {
         expect.stringContaining('/cc/app/login/'),
         expect.any(TypeError),
       );
+    });
+
+    it('answers a resolver’s fault with a generic GraphQL error and keeps it in the log', async () => {
+      (backend().world as { garages: unknown }).garages = null;
+      const res = await request('POST', '/cc/app/data/', {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${guestToken()}` },
+        body: JSON.stringify({ query: '{ getInitData { initData { garageList { id } } } }' }),
+      });
+      const text = await res.text();
+      expect(JSON.parse(text).errors).toEqual([
+        expect.objectContaining({ message: 'Something went wrong on the server.' }),
+      ]);
+      expect(text).not.toMatch(/TypeError|null \(reading|map/);
+      expect(logged).toHaveBeenCalledWith(expect.any(String), expect.any(TypeError));
     });
   });
 });

@@ -65,7 +65,8 @@ export const GERMAN_TEXTS = {
   'There is no free space in this garage.': 'In dieser Garage ist kein Stellplatz frei.',
   'A reservation lasts 30 minutes or 1, 2 or 3 hours.':
     'Eine Reservierung dauert 30 Minuten oder 1, 2 oder 3 Stunden.',
-  'This garage offers no free reservation.': 'Diese Garage bietet keine kostenlose Reservierung an.',
+  'This garage offers no free reservation.':
+    'Diese Garage bietet keine kostenlose Reservierung an.',
   'You already have a reservation in this garage.':
     'Du hast in dieser Garage bereits eine Reservierung.',
   'A user with this email address already exists.':

@@ -45,7 +45,9 @@ function tooManyLogins(language: Language, pauseMs: number): Reply {
   const text =
     minutes === 1
       ? say(language, 'Too many failed logins. Please try again in one minute.')
-      : say(language, 'Too many failed logins. Please try again in {minutes} minutes.', { minutes });
+      : say(language, 'Too many failed logins. Please try again in {minutes} minutes.', {
+          minutes,
+        });
   return {
     status: 429,
     json: { data: { error: { non_field_errors: [text] } } },

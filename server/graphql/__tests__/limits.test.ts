@@ -35,11 +35,7 @@ describe('the limits of one GraphQL request', () => {
     ['3,000 levels of nesting', nested(3_000), /nested deeper|could not be read/],
     ['10,000 levels of nesting', nested(10_000), UNREADABLE],
     ['a fragment spread out to 12,288 fields', fragmentBomb(12), FIELDS],
-    [
-      'a fragment spread out beyond the depth',
-      `{ ...F } fragment F on Query ${nested(20)}`,
-      DEPTH,
-    ],
+    ['a fragment spread out beyond the depth', `{ ...F } fragment F on Query ${nested(20)}`, DEPTH],
     ['two root mutation fields', `mutation { a: ${ORDER} b: ${ORDER} }`, ONE_MUTATION],
     [
       'a second root mutation field in a fragment',
