@@ -44,7 +44,12 @@ export const termsWebView = `${tevrixWebsite}/agb?webview=1`;
 export const dataPolicyWebView = `${tevrixWebsite}/datenschutz?webview=1`;
 export const impressumWebView = `${tevrixWebsite}/impressum?webview=1`;
 
-export const tevrixPhoneNumber = `${facility('appInfo').platformName() === 'ios' ? 'telprompt' : 'tel'}:${settings.supportPhone}`;
+/** The support number as a dial address; iOS asks before dialling with its own scheme. */
+export function tevrixPhoneNumber(): string {
+  // Read at use time: the facilities are installed after the modules have loaded.
+  const scheme = facility('appInfo').platformName() === 'ios' ? 'telprompt' : 'tel';
+  return `${scheme}:${settings.supportPhone}`;
+}
 export const tevrixPhoneNumberUserFriendly = settings.supportPhoneDisplay;
 export const tevrixSupportMail = `mailto:${settings.supportEmail}`;
 export const tevrixSupportMailUserFriendly = settings.supportEmail;

@@ -62,7 +62,7 @@ describe('environments', () => {
       const { createAppInfoSimulator } = jest.requireActual('@/platform/appInfo/simulator');
       installFacility('appInfo', createAppInfoSimulator({ platformName }));
       const { tevrixPhoneNumber } = jest.requireActual('@/config/environments');
-      expect(tevrixPhoneNumber).toBe(`${scheme}:${settings.supportPhone}`);
+      expect(tevrixPhoneNumber()).toBe(`${scheme}:${settings.supportPhone}`);
     });
   });
 });
