@@ -25,6 +25,19 @@ const config: ExpoConfig = {
         bluetoothAlwaysPermission: RUNTIME_PERMISSIONS.ble.ios.NSBluetoothAlwaysUsageDescription,
       },
     ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          RUNTIME_PERMISSIONS.location.ios.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // The permission checks and requests of the map and the gate readers; iOS links only the
+    // handlers named here.
+    ['react-native-permissions', { iosPermissions: ['LocationWhenInUse'] }],
   ],
   extra: { settings: readBuildSettings() },
 };

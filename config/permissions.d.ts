@@ -5,4 +5,4 @@ export interface RuntimePermissions {
   ios: Readonly<Record<string, string>>;
 }
 
-export const RUNTIME_PERMISSIONS: Readonly<Record<'ble', RuntimePermissions>>;
+export const RUNTIME_PERMISSIONS: Readonly<Record<'ble' | 'location', RuntimePermissions>>;

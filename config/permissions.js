@@ -18,6 +18,14 @@ const RUNTIME_PERMISSIONS = {
         'Tevrix uses Bluetooth to find the gate reader when you check in to or out of a garage.',
     },
   },
+  // The map shows the user's position, finds the nearest garages and starts a route there.
+  location: {
+    android: ['android.permission.ACCESS_FINE_LOCATION'],
+    ios: {
+      NSLocationWhenInUseUsageDescription:
+        'Tevrix uses your location to show you on the map and to find the garages near you.',
+    },
+  },
 };
 
 module.exports = { RUNTIME_PERMISSIONS };

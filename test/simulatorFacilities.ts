@@ -11,6 +11,7 @@ import { createLinkingSimulator } from '@/platform/linking/simulator';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
 import { createMarketingEventsSimulator } from '@/platform/marketingEvents/simulator';
 import { createModalLayerSimulator } from '@/platform/modal/simulator';
+import { createPermissionsSimulator } from '@/platform/permissions/simulator';
 import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
 import { createSecureStorageSimulator } from '@/platform/secureStorage/simulator';
 import { createSplashSimulator } from '@/platform/splash/simulator';
@@ -35,6 +36,7 @@ export function installSimulatorFacilities(): void {
     locale: createLocaleSimulator(),
     marketingEvents: createMarketingEventsSimulator(),
     modalLayer: createModalLayerSimulator(),
+    permissions: createPermissionsSimulator(),
     productAnalytics: createProductAnalyticsSimulator(),
     secureStorage: createSecureStorageSimulator(),
     splash: createSplashSimulator(),

@@ -10,6 +10,7 @@ import type { LinkingFacility } from './linking/LinkingFacility';
 import type { LocaleFacility } from './locale/LocaleFacility';
 import type { MarketingEventsFacility } from './marketingEvents/MarketingEventsFacility';
 import type { ModalLayerFacility } from './modal/ModalLayerFacility';
+import type { PermissionsFacility } from './permissions/PermissionsFacility';
 import type { ProductAnalyticsFacility } from './productAnalytics/ProductAnalyticsFacility';
 import type { SecureStorageFacility } from './secureStorage/SecureStorageFacility';
 import type { SplashFacility } from './splash/SplashFacility';
@@ -34,6 +35,7 @@ export interface Facilities {
   locale: LocaleFacility;
   marketingEvents: MarketingEventsFacility;
   modalLayer: ModalLayerFacility;
+  permissions: PermissionsFacility;
   productAnalytics: ProductAnalyticsFacility;
   secureStorage: SecureStorageFacility;
   splash: SplashFacility;

@@ -17,6 +17,7 @@ import { createPhoneLinking } from './linking/phone';
 import { createPhoneLocale } from './locale/phone';
 import { createPhoneMarketingEvents } from './marketingEvents/phone';
 import { createPhoneModalLayer } from './modal/phone';
+import { createPhonePermissions } from './permissions/phone';
 import { createPhoneProductAnalytics } from './productAnalytics/phone';
 import { createPhoneSecureStorage } from './secureStorage/phone';
 import { createPhoneSplash } from './splash/phone';
@@ -40,6 +41,7 @@ export function installPhoneFacilities(): void {
     locale: createPhoneLocale(),
     marketingEvents: createPhoneMarketingEvents(),
     modalLayer: createPhoneModalLayer(),
+    permissions: createPhonePermissions(),
     productAnalytics: createPhoneProductAnalytics(),
     secureStorage: createPhoneSecureStorage(),
     splash: createPhoneSplash(),

@@ -7,6 +7,7 @@ import { createBrowserFontLoader } from './fontLoader/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocale } from './locale/browser';
 import { createBrowserModalLayer } from './modal/browser';
+import { createBrowserPermissions } from './permissions/browser';
 import { createBrowserSecureStorage } from './secureStorage/browser';
 import { createBrowserSplash } from './splash/browser';
 import { createBrowserToast } from './toast/browser';
@@ -31,6 +32,7 @@ export function installWebFacilities(): void {
     locale: createBrowserLocale(),
     marketingEvents: recorders.marketingEvents,
     modalLayer: createBrowserModalLayer(),
+    permissions: createBrowserPermissions(),
     productAnalytics: recorders.productAnalytics,
     secureStorage: createBrowserSecureStorage(),
     splash: createBrowserSplash(),

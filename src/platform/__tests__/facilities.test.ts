@@ -17,6 +17,7 @@ const NAMES = Object.keys({
   locale: true,
   marketingEvents: true,
   modalLayer: true,
+  permissions: true,
   productAnalytics: true,
   secureStorage: true,
   splash: true,

@@ -1,0 +1,6 @@
+export type {
+  PermissionName,
+  PermissionRationale,
+  PermissionStatus,
+  PermissionsFacility,
+} from './PermissionsFacility';
