@@ -26,6 +26,8 @@ export interface LocalBackend {
   url: string;
   port: number;
   settings: BuildSettings;
+  /** Whether the backend prints to its output (requests, the SMS it would send). */
+  log: boolean;
   world: World;
   faults: Faults;
   requests: RequestRecord[];
@@ -48,6 +50,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     url: '',
     port: 0,
     settings: options.settings ?? readBuildSettings(),
+    log: options.log ?? false,
     world: createWorld(),
     faults: new Faults(),
     requests: [],

@@ -10,6 +10,7 @@ import { startBackend, type LocalBackend } from '../server/app';
 import { authenticateBearer, issueAppToken, type Principal } from '../server/auth';
 import { authState } from '../server/auth/tokenStore';
 import { resetMails, type ResetMail } from '../server/routes/passwordReset';
+import { lastTan } from '../server/tan';
 
 import { freshDeviceStorage } from './storageFakes';
 
@@ -32,6 +33,8 @@ export interface BackendTestBed {
   issueAppToken(env: EnvCode): string;
   /** The password-reset e-mails the backend has sent in this test, oldest first. */
   resetMails(): ResetMail[];
+  /** The last SMS code the backend sent to a phone number, if any. */
+  lastTan(phoneNumber: string): string | undefined;
 }
 
 /**
@@ -60,6 +63,7 @@ export function setUpBackendTestBed(): BackendTestBed {
       authenticateBearer(bed.backend, env, accessToken ? `Bearer ${accessToken}` : undefined),
     issueAppToken: (env: EnvCode) => issueAppToken(bed.backend.world, env),
     resetMails: () => resetMails(bed.backend.world),
+    lastTan: (phoneNumber: string) => lastTan(bed.backend.world, phoneNumber)?.code,
   } as BackendTestBed;
 
   beforeAll(async () => {

@@ -34,6 +34,11 @@ export const control = {
   async refuseRefresh(times = 1): Promise<void> {
     await call('POST', '/__control/auth/refuse-refresh', { times });
   },
+  /** The last SMS code the backend sent to a phone number ("+43…"). */
+  async lastTan(phoneNumber: string): Promise<string> {
+    const sent = await call('GET', `/__control/tan?phone=${encodeURIComponent(phoneNumber)}`);
+    return (sent as { code: string }).code;
+  },
   /** Drops the connection of the next requests of a path ("/cc/app/login/refresh/"). */
   async dropConnection(path: string, times = 1): Promise<void> {
     await call('POST', '/__control/faults', { path, drop: true, times });

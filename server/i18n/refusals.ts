@@ -79,6 +79,12 @@ export const GERMAN_TEXTS = {
   'You have already saved this licence plate.': 'Dieses Kennzeichen hast du bereits gespeichert.',
   'This licence plate does not exist.': 'Dieses Kennzeichen gibt es nicht.',
   'Please complete your address first.': 'Bitte vervollständige zuerst deine Adresse.',
+
+  // SMS codes
+  'The TAN code is not correct.': 'Der TAN-Code ist nicht korrekt.',
+  'Your phone number is already confirmed.': 'Deine Telefonnummer ist bereits bestätigt.',
+  'You can request a new TAN code 3 times a day.':
+    'Du kannst dreimal am Tag einen neuen TAN-Code anfordern.',
   // The app recognises this refusal by its English text, so it keeps it in German too.
   [NOT_ENOUGH_CREDITS]: NOT_ENOUGH_CREDITS,
 } as const;
