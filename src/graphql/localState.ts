@@ -61,9 +61,11 @@ export const localTypeDefs = gql`
 
   extend type Mutation {
     updateRouteInfo(loading: Boolean, distance: Any): Boolean
-    updateUserPosition(latitude: Float, longitude: Float): Boolean
+    # Degrees, or the empty text for both to forget the position.
+    updateUserPosition(latitude: any, longitude: any): Boolean
     setSelectedRouteForPreview(garageId: ID): Boolean
-    setSelectedGarageForPreview(garageId: ID): Boolean
+    # The carousel's garages, in order; the empty list closes it.
+    setSelectedGarageForPreview(garageId: [ID!]): Boolean
   }
 `;
 

@@ -1,58 +1,19 @@
-import { gql } from '@apollo/client';
 import { extendSchema, KnownDirectivesRule, specifiedRules, validate } from 'graphql';
 
 import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '@/graphql/client';
 import { localTypeDefs } from '@/graphql/localState';
+import {
+  ROUTE_INFO,
+  SELECTED_GARAGE_FOR_PREVIEW,
+  SELECTED_ROUTE_FOR_PREVIEW,
+  SET_SELECTED_GARAGE_FOR_PREVIEW,
+  SET_SELECTED_ROUTE_FOR_PREVIEW,
+  UPDATE_ROUTE_INFO,
+  UPDATE_USER_POSITION,
+  USER_POSITION,
+} from '@/graphql/mapState';
 
 import { backendSchema } from '@test/backendSchema';
-
-// The map's local-state documents, as its screens send them.
-const UPDATE_USER_POSITION = gql`
-  mutation updateUserPosition($latitude: Float, $longitude: Float) {
-    updateUserPosition(latitude: $latitude, longitude: $longitude) @client
-  }
-`;
-const UPDATE_ROUTE_INFO = gql`
-  mutation updateRouteInfo($loading: Boolean, $distance: Any) {
-    updateRouteInfo(loading: $loading, distance: $distance) @client
-  }
-`;
-const SET_SELECTED_GARAGE_FOR_PREVIEW = gql`
-  mutation setSelectedGarageForPreview($garageId: ID) {
-    setSelectedGarageForPreview(garageId: $garageId) @client
-  }
-`;
-const SET_SELECTED_ROUTE_FOR_PREVIEW = gql`
-  mutation setSelectedRouteForPreview($garageId: ID) {
-    setSelectedRouteForPreview(garageId: $garageId) @client
-  }
-`;
-const USER_POSITION = gql`
-  query userPosition {
-    userPosition @client {
-      userLat
-      userLong
-    }
-  }
-`;
-const ROUTE_INFO = gql`
-  query routeInfo {
-    routeInfo @client {
-      loading
-      distance
-    }
-  }
-`;
-const SELECTED_GARAGE_FOR_PREVIEW = gql`
-  query selectedGaragePreview {
-    selectedGaragePreview @client
-  }
-`;
-const SELECTED_ROUTE_FOR_PREVIEW = gql`
-  query selectedRouteForPreview {
-    selectedRoutePreview @client
-  }
-`;
 
 const read = async (query: typeof USER_POSITION) =>
   (await graphqlClient.query({ query, fetchPolicy: 'cache-first' })).data;

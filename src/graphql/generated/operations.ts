@@ -360,6 +360,64 @@ export type UserPositionFieldQuery = {
   userPosition: { __typename: 'UserPosition'; userLat: number | ''; userLong: number | '' };
 };
 
+export type UpdateUserPositionMutationVariables = Exact<{
+  latitude?: InputMaybe<Scalars['any']['input']>;
+  longitude?: InputMaybe<Scalars['any']['input']>;
+}>;
+
+export type UpdateUserPositionMutation = { updateUserPosition: boolean | null };
+
+export type UpdateRouteInfoMutationVariables = Exact<{
+  loading?: InputMaybe<Scalars['Boolean']['input']>;
+  distance?: InputMaybe<Scalars['Any']['input']>;
+}>;
+
+export type UpdateRouteInfoMutation = { updateRouteInfo: boolean | null };
+
+export type SetSelectedGarageForPreviewMutationVariables = Exact<{
+  garageId?: InputMaybe<Array<Scalars['ID']['input']> | Scalars['ID']['input']>;
+}>;
+
+export type SetSelectedGarageForPreviewMutation = { setSelectedGarageForPreview: boolean | null };
+
+export type SetSelectedRouteForPreviewMutationVariables = Exact<{
+  garageId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+export type SetSelectedRouteForPreviewMutation = { setSelectedRouteForPreview: boolean | null };
+
+export type UserPositionQueryVariables = Exact<{ [key: string]: never }>;
+
+export type UserPositionQuery = {
+  userPosition: { __typename: 'UserPosition'; userLat: number | ''; userLong: number | '' };
+};
+
+export type RouteInfoQueryVariables = Exact<{ [key: string]: never }>;
+
+export type RouteInfoQuery = {
+  routeInfo: { __typename: 'RouteInfo'; loading: boolean; distance: number | null };
+};
+
+export type SelectedGaragePreviewQueryVariables = Exact<{ [key: string]: never }>;
+
+export type SelectedGaragePreviewQuery = { selectedGaragePreview: Array<string> };
+
+export type SelectedRouteForPreviewQueryVariables = Exact<{ [key: string]: never }>;
+
+export type SelectedRouteForPreviewQuery = { selectedRoutePreview: string };
+
+export type PaymentCreditsQueryVariables = Exact<{ [key: string]: never }>;
+
+export type PaymentCreditsQuery = {
+  getInitData: {
+    __typename: 'InitDataResponse';
+    initData: {
+      __typename: 'InitData';
+      paymentData: ({ __typename: 'Payment' } & PaymentCreditsDataFragment) | null;
+    } | null;
+  } | null;
+};
+
 export type GetVersionBlockForVersionQueryVariables = Exact<{
   version: Scalars['String']['input'];
   os: Os;
