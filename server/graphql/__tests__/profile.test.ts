@@ -42,6 +42,8 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
   const api = graphqlCaller(backend);
 
   const demo = () => backend().world.users.find((u) => u.id === '1001')!;
+  const seeded = (type: string) =>
+    fixture.transactions.filter((t) => t.userId === '1001' && t.type === type).length;
   const edit = (variables: Record<string, unknown>) => api.send(api.userToken(), EDIT, variables);
 
   it('changes the name and adds, renames and deletes plates with ids unique across users', async () => {
@@ -203,16 +205,21 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
       first: 1,
       offset: 0,
     });
-    expect(page.body.data!.getTransactions.count).toBe(2);
-    expect(page.body.data!.getTransactions.transactions).toHaveLength(1);
+    // The two new reservations come first, ahead of the demo user's past ones.
+    expect(page.body.data!.getTransactions.count).toBe(seeded('RESERVATION') + 2);
+    expect(page.body.data!.getTransactions.transactions).toEqual([
+      { id: expect.any(String), type: 'RESERVATION' },
+    ]);
     const parkings = await api.send(token, HISTORY, {
       transactionType: 'PARKING',
       first: 20,
       offset: 0,
     });
-    expect(parkings.body.data!.getTransactions).toEqual({
-      transactions: [{ id: '5001', type: 'PARKING' }],
-      count: 1,
+    expect(parkings.body.data!.getTransactions.count).toBe(seeded('PARKING'));
+    expect(parkings.body.data!.getTransactions.transactions).toHaveLength(20);
+    expect(parkings.body.data!.getTransactions.transactions[0]).toEqual({
+      id: '5001',
+      type: 'PARKING',
     });
   });
 });
