@@ -1,3 +1,4 @@
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { extendSchema, KnownDirectivesRule, specifiedRules, validate } from 'graphql';
 
 import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '@/graphql/client';
@@ -15,7 +16,7 @@ import {
 
 import { backendSchema } from '@test/backendSchema';
 
-const read = async (query: typeof USER_POSITION) =>
+const read = async <Data extends object>(query: TypedDocumentNode<Data, Record<string, never>>) =>
   (await graphqlClient.query({ query, fetchPolicy: 'cache-first' })).data;
 
 describe('the local fields', () => {
@@ -29,8 +30,10 @@ describe('the local fields', () => {
   });
 
   it('are written by the local mutations, without a request, and read back', async () => {
-    const mutate = (mutation: typeof UPDATE_USER_POSITION, variables: object) =>
-      graphqlClient.mutate({ mutation, variables });
+    const mutate = <Variables extends OperationVariables>(
+      mutation: TypedDocumentNode<unknown, Variables>,
+      variables: Variables,
+    ) => graphqlClient.mutate({ mutation, variables });
     await mutate(UPDATE_USER_POSITION, { latitude: 48.2, longitude: 16.37 });
     await mutate(UPDATE_ROUTE_INFO, { loading: false, distance: 1234 });
     await mutate(SET_SELECTED_GARAGE_FOR_PREVIEW, { garageId: ['2', '1'] });
