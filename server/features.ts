@@ -1,6 +1,7 @@
 import type { LocalBackend } from './app';
 import type { Router } from './router';
 import { registerAuth } from './routes/auth';
+import { registerBleRadio } from './routes/bleRadio';
 import { registerGraphql } from './routes/graphql';
 import { registerPasswordReset } from './routes/passwordReset';
 import { registerTan } from './routes/tan';
@@ -14,5 +15,6 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerGraphql(router, backend);
   registerPasswordReset(router, backend);
   registerVersionBlockControl(router, backend);
+  registerBleRadio(router, backend);
   registerTan(router, backend);
 }

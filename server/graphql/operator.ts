@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { openGate } from '../ble/gates';
 import type { World } from '../world';
 
 import { balanceOf, charge } from './credits';
@@ -150,6 +151,7 @@ export function startParking(
     },
   };
   transactionsOf(world).push(record);
+  openGate(world, { gwid: args.gwid, garageId: garage.id, transactionId: record.id, at: iso(now) });
   return record;
 }
 

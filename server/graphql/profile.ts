@@ -6,7 +6,7 @@ import { featureState, type World } from '../world';
 
 import { charge } from './credits';
 import { OperatorError } from './errors';
-import { platesOf, type UserRecord } from './records';
+import { platesOf, type LicencePlateRecord, type UserRecord } from './records';
 
 const TEXT_FIELDS = [
   'first_name',
@@ -63,8 +63,9 @@ export async function editUserProfile(
   user: UserRecord,
   changes: ProfileChanges,
   sessionToken?: string,
-): Promise<void> {
+): Promise<ProfileOutcome> {
   const apply: (() => void)[] = [];
+  const outcome: ProfileOutcome = {};
 
   for (const field of TEXT_FIELDS) {
     const value = changes[field];
@@ -114,16 +115,25 @@ export async function editUserProfile(
       if (typeof value === 'boolean') apply.push(() => (user.user_consent[name] = value));
     }
   }
-  if (changes.licence_plate) apply.push(plateChange(world, user, changes.licence_plate));
+  if (changes.licence_plate) {
+    const change = plateChange(world, user, changes.licence_plate);
+    apply.push(() => (outcome.savedPlate = change()));
+  }
 
   for (const step of apply) step();
+  return outcome;
+}
+
+export interface ProfileOutcome {
+  /** The plate added, changed or deleted (a deleted one with an empty number). */
+  savedPlate?: LicencePlateRecord;
 }
 
 function plateChange(
   world: World,
   user: UserRecord,
   change: NonNullable<ProfileChanges['licence_plate']>,
-): () => void {
+): () => LicencePlateRecord {
   const plates = platesOf(user);
   const number = (change.plate_number ?? '').trim();
   if (change.id === undefined || change.id === null) {
@@ -134,13 +144,29 @@ function plateChange(
     // Plate ids are unique across users: the app caches plates by id.
     const ids = world.users.flatMap((u) => platesOf(u).map((p) => p.id));
     const id = Math.max(0, ...ids) + 1;
-    return () => plates.push({ id, plate_number: number });
+    return () => {
+      const plate = { id, plate_number: number };
+      plates.push(plate);
+      return { ...plate };
+    };
   }
   const index = plates.findIndex((p) => p.id === change.id);
   if (index < 0) throw new OperatorError('This licence plate does not exist.');
-  if (change.delete) return () => plates.splice(index, 1);
+  const id = plates[index].id;
+  if (change.delete) {
+    return () => {
+      plates.splice(index, 1);
+      return { id, plate_number: '' };
+    };
+  }
   if (!number) throw new OperatorError('Please enter a licence plate.');
-  return () => (plates[index] = { id: plates[index].id, plate_number: number });
+  if (plates.some((p) => p.id !== id && p.plate_number === number)) {
+    throw new OperatorError('You have already saved this licence plate.');
+  }
+  return () => {
+    plates[index] = { id, plate_number: number };
+    return { ...plates[index] };
+  };
 }
 
 /** An NFC chip order: charged now, sent by post to the user's address. */

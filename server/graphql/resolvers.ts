@@ -12,6 +12,7 @@ import {
   visitCar,
   type StartParking,
 } from './operator';
+import { withSavedPlateFirst } from './plateAnswer';
 import { editUserProfile, orderNfcChip, type ProfileChanges } from './profile';
 import { findGarage, transactionsOf, type GarageRecord } from './records';
 import { garageView, paymentView, transactionView, userView } from './views';
@@ -157,8 +158,8 @@ const mutation = {
 
   editUserProfile: (async (args, ctx) => {
     const user = requireUser(ctx);
-    await editUserProfile(ctx.world, user, args, ctx.accessToken);
-    return { user: userView(user), errors: null };
+    const { savedPlate } = await editUserProfile(ctx.world, user, args, ctx.accessToken);
+    return { user: withSavedPlateFirst(userView(user), savedPlate), errors: null };
   }) as Resolver<ProfileChanges>,
 
   orderNFC: ((_args, ctx) => ({

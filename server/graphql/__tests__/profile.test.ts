@@ -50,18 +50,37 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
     expect(
       (await edit({ first_name: 'Dorothea' })).body.data!.editUserProfile.user.first_name,
     ).toBe('Dorothea');
+    // The answer names the plate just saved first; the app takes that entry as the saved one.
     const added = await edit({ licence_plate: { plate_number: 'W-NEW9' } });
     expect(added.body.data!.editUserProfile.user.licence_plates).toEqual([
+      { id: 3, plate_number: 'W-NEW9' },
       { id: 1, plate_number: 'W-12345A' },
+      { id: 2, plate_number: 'W-DEMO1' },
+    ]);
+    const renamed = await edit({ licence_plate: { id: 1, plate_number: 'W-NEW10' } });
+    expect(renamed.body.data!.editUserProfile.user.licence_plates).toEqual([
+      { id: 1, plate_number: 'W-NEW10' },
       { id: 2, plate_number: 'W-DEMO1' },
       { id: 3, plate_number: 'W-NEW9' },
     ]);
-    await edit({ licence_plate: { id: 3, plate_number: 'W-NEW10' } });
-    const deleted = await edit({ licence_plate: { id: 1, delete: true } });
+    // A deleted plate comes back with an empty number, so caches holding it by id drop it.
+    const deleted = await edit({ licence_plate: { id: 2, delete: true } });
     expect(deleted.body.data!.editUserProfile.user.licence_plates).toEqual([
-      { id: 2, plate_number: 'W-DEMO1' },
-      { id: 3, plate_number: 'W-NEW10' },
+      { id: 2, plate_number: '' },
+      { id: 1, plate_number: 'W-NEW10' },
+      { id: 3, plate_number: 'W-NEW9' },
     ]);
+    expect(demo().licence_plates).toEqual([
+      { id: 1, plate_number: 'W-NEW10' },
+      { id: 3, plate_number: 'W-NEW9' },
+    ]);
+  });
+
+  it('refuses a plate renamed to the number of another of the user’s plates', async () => {
+    const { status, body } = await edit({ licence_plate: { id: 1, plate_number: 'W-DEMO1' } });
+    expect(status).toBe(400);
+    expect(body.errors?.[0].message).toBe('You have already saved this licence plate.');
+    expect(demo().licence_plates[0]).toEqual({ id: 1, plate_number: 'W-12345A' });
   });
 
   it('makes a new phone number unconfirmed and a new e-mail the login name', async () => {
