@@ -14,6 +14,8 @@ export function createBrowserLinking(): LinkingFacility {
   return {
     initialUrl: async () => null,
     onUrl: () => () => undefined,
+    // The browser passes every scheme it does not show itself to the system.
+    canOpenUrl: async () => true,
     async openUrl(url) {
       // With "noopener" the browser reports nothing back, blocked or not.
       globalThis.open?.(url, '_blank', 'noopener,noreferrer');

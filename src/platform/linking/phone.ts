@@ -10,6 +10,7 @@ export function createPhoneLinking(): LinkingFacility {
       const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
       return () => subscription.remove();
     },
+    canOpenUrl: (url) => Linking.canOpenURL(url),
     async openUrl(url) {
       await Linking.openURL(url);
     },

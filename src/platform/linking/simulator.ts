@@ -7,14 +7,21 @@ export interface LinkingSimulator extends LinkingFacility {
   emit(url: string): void;
   /** Makes `openUrl` fail, as for an address that no installed app can open. */
   failWith(error: Error | null): void;
+  /** What `canOpenUrl` does: answer yes or no, or fail with the error. */
+  answerCanOpen(answer: boolean | Error): void;
+  /** Every address asked about with `canOpenUrl`, in order. */
+  readonly asked: readonly string[];
 }
 
 export function createLinkingSimulator(initial: string | null = null): LinkingSimulator {
   const opened: string[] = [];
   const listeners = new Set<(url: string) => void>();
+  const asked: string[] = [];
   let failure: Error | null = null;
+  let canOpen: boolean | Error = true;
   return {
     opened,
+    asked,
     async initialUrl() {
       return initial;
     },
@@ -27,6 +34,14 @@ export function createLinkingSimulator(initial: string | null = null): LinkingSi
     },
     failWith(error) {
       failure = error;
+    },
+    answerCanOpen(answer) {
+      canOpen = answer;
+    },
+    async canOpenUrl(url) {
+      asked.push(url);
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
     },
     async openUrl(url) {
       if (failure) throw failure;
