@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFacility } from '@/platform/facilities';
+import type { SecureStorageFacility } from '@/platform/secureStorage';
 import {
   createSecureStorageSimulator,
   type SecureStorageSimulator,
@@ -29,4 +30,31 @@ export function failPlainOnce(
   error: Error,
 ): void {
   (AsyncStorage[operation] as jest.Mock).mockImplementationOnce(() => Promise.reject(error));
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A protected storage that answers late, as a busy keychain does: every call takes `delayMs`;
+ * a read answers what was stored when it was asked, a write or removal lands when it ends.
+ */
+export function slowSecureStorage(
+  inner: SecureStorageFacility,
+  delayMs: number,
+): SecureStorageFacility {
+  return {
+    async getItem(key) {
+      const value = inner.getItem(key);
+      await sleep(delayMs);
+      return value;
+    },
+    async setItem(key, value) {
+      await sleep(delayMs);
+      await inner.setItem(key, value);
+    },
+    async removeItem(key) {
+      await sleep(delayMs);
+      await inner.removeItem(key);
+    },
+  };
 }

@@ -48,10 +48,12 @@ export async function refreshAccessTokenFor(waiter: RefreshWaiter): Promise<void
   try {
     await hydrateAccessToken();
   } catch {
+    // No request may go out with the dead tokens while the logout screen takes over. They go
+    // before the refresh counts as ended: a 401 that arrives during the removal waits here
+    // and ends with the others, instead of starting a second refresh with the dead token.
+    await new AsyncStorageDAO().removeTokens().catch(() => undefined);
     refreshInProgress = false;
     onTokenRefreshFailed();
-    // No request may go out with the dead tokens while the logout screen takes over.
-    await new AsyncStorageDAO().removeTokens().catch(() => undefined);
     waiter.fail();
     return;
   }
