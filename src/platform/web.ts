@@ -1,12 +1,15 @@
+import { getTevrixApi, httpEnv } from '@/config/environments';
+
 import { createBrowserAlert } from './alert/browser';
 import { createBrowserRecorders } from './analytics/browserRecorders';
 import { createAppInfoSimulator } from './appInfo/simulator';
-import { createBleSimulator } from './ble/simulator';
+import { createBrowserBle, SIMULATED_RADIO_PATH } from './ble/browser';
 import { installFacilities, type Facilities } from './facilities';
 import { createBrowserFontLoader } from './fontLoader/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocale } from './locale/browser';
 import { createBrowserModalLayer } from './modal/browser';
+import { createBrowserPayment } from './payment/browser';
 import { createBrowserPermissions } from './permissions/browser';
 import { createBrowserSecureStorage } from './secureStorage/browser';
 import { createBrowserSplash } from './splash/browser';
@@ -23,8 +26,8 @@ export function installWebFacilities(): void {
     // config's version.
     appInfo: createAppInfoSimulator(),
     attribution: recorders.attribution,
-    // The browser has no Bluetooth LE: the simulated adapter reports itself powered on.
-    ble: createBleSimulator(),
+    // The browser has no Bluetooth LE: the radio is the local backend's simulated world.
+    ble: createBrowserBle(() => `${getTevrixApi(httpEnv.currentEnv)}${SIMULATED_RADIO_PATH}`),
     crashLog: recorders.crashLog,
     fontLoader: createBrowserFontLoader(),
     inAppMessaging: recorders.inAppMessaging,
@@ -32,6 +35,7 @@ export function installWebFacilities(): void {
     locale: createBrowserLocale(),
     marketingEvents: recorders.marketingEvents,
     modalLayer: createBrowserModalLayer(),
+    payment: createBrowserPayment(),
     permissions: createBrowserPermissions(),
     productAnalytics: recorders.productAnalytics,
     secureStorage: createBrowserSecureStorage(),
