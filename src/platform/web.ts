@@ -9,7 +9,6 @@ import { createBrowserFontLoader } from './fontLoader/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocale } from './locale/browser';
 import { createBrowserModalLayer } from './modal/browser';
-import { createBrowserPayment } from './payment/browser';
 import { createBrowserPermissions } from './permissions/browser';
 import { createBrowserSecureStorage } from './secureStorage/browser';
 import { createBrowserSplash } from './splash/browser';
@@ -35,7 +34,6 @@ export function installWebFacilities(): void {
     locale: createBrowserLocale(),
     marketingEvents: recorders.marketingEvents,
     modalLayer: createBrowserModalLayer(),
-    payment: createBrowserPayment(),
     permissions: createBrowserPermissions(),
     productAnalytics: recorders.productAnalytics,
     secureStorage: createBrowserSecureStorage(),
