@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { installFacility } from '@/platform/facilities';
 import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
-import { failPlainOnce, freshDeviceStorage, plainContents } from '@test/storageFakes';
+import {
+  failPlainOnce,
+  freshDeviceStorage,
+  plainContents,
+  slowSecureStorage,
+} from '@test/storageFakes';
 
 const broken = new Error('storage unavailable');
 let secure: SecureStorageSimulator;
@@ -218,6 +224,41 @@ describe('AsyncStorageDAO', () => {
       await AsyncStorage.setItem('access_token', 'stale');
       await dao().setAccessToken('fresh');
       expect(await dao().getAccessToken()).toBe('fresh');
+    });
+
+    it.each([
+      ['setAccessToken', 'access_token', () => dao().setAccessToken('A-new')],
+      ['setRefreshToken', 'refresh_token', () => dao().setRefreshToken('R-new')],
+      [
+        'setPreconfiguredAuth',
+        'preconfiguredAuth',
+        () => dao().setPreconfiguredAuth({ username: 'u', password: 'new' }),
+      ],
+    ])('%s removes the plain copy at once, not only at the logout', async (_, key, write) => {
+      await AsyncStorage.setItem(key, 'old-plain-copy');
+      await write();
+      expect(await plainContents()).toEqual({});
+      expect(secure.contents()[key]).toBeDefined();
+    });
+
+    it('passes a failure to remove the plain copy on, with the new value kept', async () => {
+      await AsyncStorage.setItem('access_token', 'A-old');
+      failPlainOnce('removeItem', broken);
+      await expect(dao().setAccessToken('A-new')).rejects.toBe(broken);
+      expect(await dao().getAccessToken()).toBe('A-new');
+    });
+
+    // With a slow keychain the move's write lands after whatever ran meanwhile.
+    it.each([
+      ['a newer token written', () => dao().setRefreshToken('R-rotated'), 'R-rotated'],
+      ['the logout', () => dao().removeUserInfo(), null],
+    ])('does not undo %s while it moves', async (_, meanwhile, expected) => {
+      installFacility('secureStorage', slowSecureStorage(secure, 20));
+      await AsyncStorage.setItem('refresh_token', 'R-old');
+      await Promise.all([dao().getRefreshToken(), meanwhile()]);
+      expect(await dao().getRefreshToken()).toBe(expected);
+      expect(secure.contents().refresh_token ?? null).toBe(expected);
+      expect(await AsyncStorage.getItem('refresh_token')).toBeNull();
     });
   });
 });
