@@ -4,8 +4,10 @@ import { registerAuth } from './routes/auth';
 import { registerBleRadio } from './routes/bleRadio';
 import { registerGraphql } from './routes/graphql';
 import { registerPasswordReset } from './routes/passwordReset';
+import { registerPayments } from './routes/payments';
 import { registerTan } from './routes/tan';
 import { registerVersionBlockControl } from './routes/versionBlock';
+import { registerVouchers } from './routes/vouchers';
 import { registerWebHost } from './routes/webHost';
 
 /** Every feature of the operator's backend registers its routes here. */
@@ -14,6 +16,8 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerAuth(router, backend);
   registerGraphql(router, backend);
   registerPasswordReset(router, backend);
+  registerVouchers(router, backend);
+  registerPayments(router, backend);
   registerVersionBlockControl(router, backend);
   registerBleRadio(router, backend);
   registerTan(router, backend);

@@ -79,6 +79,13 @@ export const GERMAN_TEXTS = {
   'You have already saved this licence plate.': 'Dieses Kennzeichen hast du bereits gespeichert.',
   'This licence plate does not exist.': 'Dieses Kennzeichen gibt es nicht.',
   'Please complete your address first.': 'Bitte vervollständige zuerst deine Adresse.',
+  // Vouchers and payments
+  'Please enter a voucher code.': 'Bitte gib einen Gutscheincode ein.',
+  'This voucher code does not exist.': 'Diesen Gutscheincode gibt es nicht.',
+  'You have already redeemed this voucher.': 'Diesen Gutschein hast du bereits eingelöst.',
+  'Please choose an amount of credits.': 'Bitte wähle einen Betrag an Credits.',
+  'Payments are taken in euros only.': 'Zahlungen sind nur in Euro möglich.',
+  'This payment result is not known.': 'Dieses Zahlungsergebnis ist nicht bekannt.',
 
   // SMS codes
   'The TAN code is not correct.': 'Der TAN-Code ist nicht korrekt.',
