@@ -13,8 +13,8 @@ export interface LogoutRun {
 let underWay: Promise<LogoutRun> | null = null;
 
 /**
- * Signs the user out on the server and forgets them on the device: login state false, tokens
- * and stored transaction removed, GraphQL cache back to its start values. Every step runs
+ * Signs the user out on the server and forgets them on the device: login state false, tokens,
+ * stored transaction and interrupted check-in removed, GraphQL cache back to its start values. Every step runs
  * even when an earlier one failed, so the app always gets back to the welcome screen.
  *
  * A logout requested while one is under way joins it instead of starting over: the server

@@ -13,9 +13,9 @@ export async function retryAfterNetworkError(navigation: Navigation): Promise<vo
 }
 
 /**
- * After a server failure: the user's tokens and stored parking are forgotten and the cache
- * emptied (so nothing of this user shows to the guest who comes next), then the start-up
- * checks again. Nothing is dispatched when a step fails.
+ * After a server failure: the user's tokens, stored parking and interrupted check-in are
+ * forgotten and the cache emptied (so nothing of this user shows to the guest who comes next),
+ * then the start-up checks again. Nothing is dispatched when a step fails.
  */
 export async function retryAfterServerError(navigation: Navigation): Promise<void> {
   await new AsyncStorageDAO().removeUserInfo();

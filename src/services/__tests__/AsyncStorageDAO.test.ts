@@ -171,7 +171,7 @@ describe('AsyncStorageDAO', () => {
     await dao().setInitialAppOpenDone('true');
   }
 
-  it('removeUserInfo forgets the tokens and the transaction only', async () => {
+  it('removeUserInfo forgets the tokens, the transaction and the interrupted check-in only', async () => {
     await fillEverything();
     await AsyncStorage.setItem('refresh_token', 'old-plain-copy');
     await dao().removeUserInfo();
@@ -181,7 +181,6 @@ describe('AsyncStorageDAO', () => {
       'initialAppOpen',
       'midgateways',
       'notification',
-      'userAppLocation',
     ]);
     expect(await dao().getRefreshToken()).toBeNull();
   });

@@ -68,9 +68,13 @@ export class AsyncStorageDAO {
     await AsyncStorage.removeItem(K.transactionData);
   }
 
-  /** Forgets the user's tokens and the stored transaction; everything else stays. */
+  /**
+   * Forgets the user's tokens, the stored transaction and the garage of an interrupted
+   * check-in (else the next user to log in on this device would be taken to that garage with
+   * the check-in open); the device's settings stay.
+   */
   async removeUserInfo(): Promise<void> {
-    await removeKeys([K.accessToken, K.refreshToken, K.transactionData]);
+    await removeKeys([K.accessToken, K.refreshToken, K.transactionData, K.userAppLocation]);
   }
 
   /** Forgets the two tokens alone, as after a refused refresh; a running parking's record stays. */

@@ -44,7 +44,8 @@ async function expectLoggedOutDevice() {
     password: 'Demo-Parking-1',
   });
   expect(await dao.getMidgateways()).toEqual([]);
-  expect(await dao.getUserAppLocation()).toBe('1');
+  // The next user to log in here must not be taken to this user's interrupted check-in.
+  expect(await dao.getUserAppLocation()).toBeNull();
   expect(await dao.getHasSeenNotification()).toBe('1');
   expect(await dao.getInitialAppOpenDone()).toBe('true');
   expect(graphqlClient.cache.extract()).toEqual(emptyCache);

@@ -54,7 +54,7 @@ describe('the server error screen', () => {
     expect(await dao().getRefreshToken()).toBeNull();
     expect(await dao().getTransactionData()).toBeNull();
     expect(await dao().getPreferredEnv()).toBe('cc');
-    expect(await dao().getUserAppLocation()).toBe('2');
+    expect(await dao().getUserAppLocation()).toBeNull();
     expect(cachedUser()).toBeUndefined();
     expect(errorEvents()).toHaveLength(1);
   });
