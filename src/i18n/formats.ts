@@ -33,12 +33,13 @@ function localise(text: string): string {
 
 /**
  * A price or an amount of credits with two decimals ("12.00", "12,00" in German).
- * 0, an empty text, a missing value or a text that holds no number give nothing.
+ * Zero (as a number or as a text such as "0.00"), an empty text, a missing value or a text
+ * that holds no number give nothing.
  */
 export function garageCreditsFormat(amount: Amount): string | undefined {
-  if (amount === 0 || amount === '' || amount === null || amount === undefined) return undefined;
+  if (amount === null || amount === undefined) return undefined;
   const value = readAmount(amount);
-  return value === null ? undefined : localise(twoDecimals(value));
+  return value === null || value === 0 ? undefined : localise(twoDecimals(value));
 }
 
 /**

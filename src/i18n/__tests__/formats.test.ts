@@ -14,7 +14,11 @@ beforeEach(() => {
 describe('garageCreditsFormat', () => {
   it.each([
     [0, undefined, undefined],
+    ['0', undefined, undefined],
+    ['0.00', undefined, undefined],
+    [-0, undefined, undefined],
     ['', undefined, undefined],
+    ['  ', undefined, undefined],
     [undefined, undefined, undefined],
     [null, undefined, undefined],
     [12, '12.00', '12,00'],
