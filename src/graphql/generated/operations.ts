@@ -418,6 +418,30 @@ export type PaymentCreditsQuery = {
   } | null;
 };
 
+export type GetActiveReservationsQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetActiveReservationsQuery = {
+  getTransactions: {
+    __typename: 'TransactionsResponse';
+    transactions: Array<
+      ({ __typename: 'Transaction'; id: string } & TransactionReservationDataFragment) | null
+    > | null;
+  } | null;
+};
+
+export type MakeReservationMutationVariables = Exact<{
+  garage_id: Scalars['ID']['input'];
+  amount: Scalars['Float']['input'];
+}>;
+
+export type MakeReservationMutation = {
+  reserve: {
+    __typename: 'TransactionResponse';
+    errors: Array<string | null> | null;
+    transaction: ({ __typename: 'Transaction' } & TransactionReservationDataFragment) | null;
+  } | null;
+};
+
 export type GetVersionBlockForVersionQueryVariables = Exact<{
   version: Scalars['String']['input'];
   os: Os;

@@ -1,0 +1,118 @@
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { StyleSheet, View } from 'react-native';
+
+import { clockReservation } from '@/components/pictures';
+import { TevrixDialog } from '@/components/TevrixDialog';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+import { GARAGE } from '@/graphql/fragments';
+import { addReservationToCache, readSpaceCount, reserveGarage } from '@/graphql/reservations';
+import { translate } from '@/i18n';
+import { showToast } from '@/platform/toast/showToast';
+
+import {
+  reservationEnd,
+  reservationPeriodText,
+  reservationPriceText,
+  type ReservationEnd,
+} from './reservationTexts';
+
+export interface MakeReservationModalProps {
+  garageId: string;
+  /** Hours: 0.5, 1, 2 or 3. */
+  reservationDuration: number;
+  isVisible: boolean;
+  hideModal: () => void;
+  onCompleted?: (end: ReservationEnd) => void;
+}
+
+const { textColors, textSizes, textWeights } = typography;
+
+/** Confirms a reservation of the held duration and books it. */
+export function MakeReservationModal({
+  garageId,
+  reservationDuration,
+  isVisible,
+  hideModal,
+  onCompleted,
+}: MakeReservationModalProps) {
+  const client = useApolloClient();
+  const [reserve, { loading }] = useMutation(reserveGarage);
+  const garage = client.cache.readFragment({
+    id: `Garage:${garageId}`,
+    fragment: GARAGE.GENERAL_DATA,
+  });
+
+  async function confirm() {
+    const takenSpacesAtConfirm = readSpaceCount(client.cache, garageId)?.taken_spaces;
+    let answer;
+    try {
+      answer = await reserve({
+        variables: { garage_id: garageId, amount: reservationDuration },
+        update(cache, { data }) {
+          const transaction = data?.reserve?.transaction;
+          if (transaction) {
+            addReservationToCache(cache, garageId, transaction, takenSpacesAtConfirm);
+          }
+        },
+      });
+    } catch {
+      // The GraphQL client's error step has told the user; the dialog stays open.
+      return;
+    }
+    const reserved = answer.data?.reserve;
+    const end = reservationEnd(reserved?.transaction?.end_time);
+    if (!reserved?.transaction || !end) {
+      // A refusal inside the answer: nothing was booked.
+      const reason = reserved?.errors?.find((text): text is string => !!text);
+      showToast(reason ?? translate('feedback.genericError'));
+      return;
+    }
+    onCompleted?.(end);
+  }
+
+  return (
+    <TevrixDialog
+      modalID="reservation-modal"
+      isVisible={isVisible}
+      dismissDialog={hideModal}
+      dismissDisabled={loading}
+      imageSource={clockReservation}
+      onAccept={() => void confirm()}
+      onAcceptText={translate('globals.confirm')}
+      onAcceptLoading={loading}
+    >
+      <View style={styles.content}>
+        <TevrixText
+          text={translate('screens.garagePreview.reservation.confirmYourReservation')}
+          color={textColors.standardGrey}
+          weight={textWeights.realSlim}
+          styles={styles.line}
+        />
+        <TevrixText
+          testID="name-text"
+          text={garage?.name ?? ''}
+          color={textColors.accent}
+          weight={textWeights.thicc}
+          size={textSizes.bigCopy}
+          styles={styles.line}
+        />
+        <TevrixText
+          testID="reservation-period-text"
+          text={reservationPeriodText(reservationDuration)}
+          styles={styles.line}
+        />
+        <TevrixText
+          testID="reservation-price-text"
+          text={reservationPriceText(reservationDuration)}
+          styles={styles.line}
+        />
+      </View>
+    </TevrixDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  line: { textAlign: 'center', marginBottom: 10 },
+});
