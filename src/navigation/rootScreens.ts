@@ -11,6 +11,7 @@ import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ServerError } from '@/screens/ServerError/ServerError';
+import { TanConfirmation } from '@/screens/TanConfirmation/TanConfirmation';
 import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
 import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
 
@@ -50,7 +51,7 @@ export const ROOT_ROUTES: RootRoutes = {
   LoadingJunctor: { screen: LoadingJunctor },
   AppDataLoadingJunctor: { screen: AppDataLoadingJunctor, options: NO_ANIMATION },
   DrawerRoot: { screen: DrawerRoot, options: NO_ANIMATION },
-  Tan: { screen: placeholderScreen(SCREENS.TAN) },
+  Tan: { screen: TanConfirmation },
   NetworkError: { screen: NetworkError, options: NO_ANIMATION },
   InternetError: { screen: InternetError, options: NO_ANIMATION },
   ServerError: { screen: ServerError, options: NO_ANIMATION },
