@@ -13,18 +13,22 @@ import { holdUntilStartupDone } from './startupLinks';
 export const DEEP_LINK_PREFIX = 'riduzuda://';
 
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type ScreenLinks = NonNullable<LinkConfig['screens']>;
 
 /** The paths below the prefix; on the web the page address maps the same way. */
 export const deepLinkConfig: LinkConfig = {
   screens: {
-    ProfileOverview: { path: 'profile', screens: { ConsentsForm: 'newsletter' } },
+    // The profile takes its own params or a nested profile route, which the typed config
+    // cannot express for one route (as the home below).
+    ProfileOverview: {
+      path: 'profile',
+      screens: { ConsentsForm: 'newsletter' },
+    } as ScreenLinks['Payment'],
     GaragePreview: 'preview/:id',
     Payment: 'payment',
     // The home takes either its own params or a nested drawer screen, which the typed
     // config cannot express for one route.
-    DrawerRoot: { path: 'map', screens: { Map: ':garageId?' } } as NonNullable<
-      LinkConfig['screens']
-    >['Payment'],
+    DrawerRoot: { path: 'map', screens: { Map: ':garageId?' } } as ScreenLinks['Payment'],
   },
 };
 

@@ -48,17 +48,24 @@ export type DrawerParamList = {
   ActiveParking: DrawerRootParams | undefined;
 };
 
-/** The profile stack; its screens' own params are typed by their screens. */
+/** The profile stack: the overview and its forms; only the phone form takes params. */
 export type ProfileStackParamList = {
-  ProfileOverview: object | undefined;
-  NameForm: object | undefined;
-  EmailForm: object | undefined;
-  PasswordForm: object | undefined;
-  ConsentsForm: object | undefined;
-  LicenceForm: object | undefined;
-  PhoneForm: object | undefined;
-  AddressForm: object | undefined;
+  ProfileOverview: undefined;
+  NameForm: undefined;
+  EmailForm: undefined;
+  PasswordForm: undefined;
+  ConsentsForm: undefined;
+  LicenceForm: undefined;
+  PhoneForm: ProfileStackParams | undefined;
+  AddressForm: undefined;
 };
+
+/** How another screen opens the profile: at one of its routes, the overview by default. */
+export interface ProfileStackParams {
+  initialRouteName?: keyof ProfileStackParamList;
+  /** The phone form leaves the profile stack after a successful save. */
+  popOnComplete?: boolean;
+}
 
 export type RegistrationStackParamList = {
   RegistrationName: object | undefined;
@@ -69,7 +76,8 @@ export type RegistrationStackParamList = {
 
 export type RootStackParamList = {
   LeavingGarage: LeavingGarageParams | undefined;
-  ProfileOverview: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  // A deep link brings a nested profile route instead of the profile's own params.
+  ProfileOverview: ProfileStackParams | NavigatorScreenParams<ProfileStackParamList> | undefined;
   Payment: object | undefined;
   HistoryPreview: object | undefined;
   NFC: undefined;

@@ -1,0 +1,114 @@
+import type { ApolloCache } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+
+import { USER } from '@/graphql/fragments';
+import { translate } from '@/i18n';
+import { DataResetAction, LogoutAction, type DataResetLocation } from '@/navigation/actions';
+import type { RootStackParamList } from '@/navigation/params';
+import { SCREENS } from '@/navigation/screens';
+import { showToast } from '@/platform/toast/showToast';
+import { failureMessage } from '@/screens/Login/failureMessage';
+import { analytics, ANALYTICS_EVENTS, productAnalytics } from '@/services/analytics';
+
+import { confirmTan, resendTan } from './tanRequests';
+
+// The limit's explanation is long; on Android any duration makes the toast long.
+const RESEND_FAILURE_TOAST_DURATION = 15;
+
+type Navigation = Pick<StackNavigationProp<RootStackParamList>, 'dispatch' | 'push'>;
+
+/** A code is complete when it has entries and every one holds a character. */
+export const isCompleteCode = (code: readonly string[]) =>
+  code.length > 0 && code.every((entry) => entry !== '');
+
+/** Marks the cached user's phone number confirmed, so the reload routes past the SMS code. */
+function markConfirmed(cache: ApolloCache): void {
+  const user = cache.readFragment({ id: 'User', fragment: USER.GENERAL_DATA });
+  if (!user) return;
+  cache.writeFragment({
+    id: 'User',
+    fragment: USER.GENERAL_DATA,
+    data: { ...user, __typename: 'User', tan_confirmed: true },
+  });
+}
+
+async function reportConfirmed(location: DataResetLocation | undefined): Promise<void> {
+  if (!location) return;
+  await productAnalytics.logEvent('sms_tan_confirmed', { location });
+  if (location === 'registration') await productAnalytics.logEvent('registration_completed');
+}
+
+/**
+ * The SMS code screen's state and actions. One flag, held synchronously as well as drawn,
+ * keeps a confirmation or a resend from starting while another runs: a second completed code
+ * during a confirmation sends nothing. After a successful confirmation the flag stays set
+ * until the data reload has been dispatched, so that no link can start in between.
+ */
+export function useTanActions(navigation: Navigation, location: DataResetLocation | undefined) {
+  const { cache } = useApolloClient();
+  const [code, setCode] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const begin = () => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  };
+  const end = () => {
+    running.current = false;
+    setBusy(false);
+  };
+
+  const confirm = async (entries: readonly string[]) => {
+    if (!begin()) return;
+    try {
+      await analytics.logEvent(ANALYTICS_EVENTS.CONFIRM_TAN);
+      await confirmTan(entries.join(''));
+      markConfirmed(cache);
+      await reportConfirmed(location);
+      navigation.dispatch(DataResetAction());
+    } catch (failure) {
+      setCode([]);
+      showToast(failureMessage(failure));
+      end();
+    }
+  };
+
+  /** The boxes report a change: a complete code goes out at once, unless something runs. */
+  const onCodeChange = (entries: string[]) => {
+    setCode(entries);
+    if (isCompleteCode(entries) && !running.current) void confirm(entries);
+  };
+
+  const resend = async () => {
+    if (!begin()) return;
+    try {
+      await analytics.logEvent(ANALYTICS_EVENTS.RESEND_TAN);
+      await resendTan();
+      showToast(translate('feedback.registration.newTanSent'));
+    } catch {
+      // Whatever went wrong, the limit is what the user most likely ran into.
+      showToast(translate('screens.tanConfirmation.tanError'), RESEND_FAILURE_TOAST_DURATION);
+    }
+    end();
+  };
+
+  const logout = async () => {
+    await analytics.logEvent(ANALYTICS_EVENTS.LOGOUT_TAN);
+    navigation.dispatch(LogoutAction());
+  };
+
+  const changeNumber = async () => {
+    await analytics.logEvent(ANALYTICS_EVENTS.CHANGE_PHONE_NUMBER_TAN);
+    navigation.push(SCREENS.ProfileOverview, {
+      initialRouteName: 'PhoneForm',
+      popOnComplete: true,
+    });
+  };
+
+  return { code, busy, onCodeChange, resend, logout, changeNumber };
+}
