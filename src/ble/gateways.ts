@@ -1,5 +1,3 @@
-import type { GarageGatewaysDataFragment } from '@/graphql/generated/operations';
-
 /** The gateway types the app tells apart. */
 export const GATEWAY_TYPES = {
   CHECK_IN: 'CHECK_IN',
@@ -42,14 +40,18 @@ export const findEndParkingGateway = getFindGateway([
   GATEWAY_TYPES.CHECK_IN_OUT,
 ]);
 
-type GatewayLists = Pick<GarageGatewaysDataFragment, 'garageGateways' | 'garage_gateways'>;
+/** A garage's two gateway lists (`GarageGatewaysData`); either may be missing. */
+export interface GatewayLists<Entry extends GatewayEntry = GatewayEntry> {
+  garageGateways?: readonly (Entry | null)[] | null;
+  garage_gateways?: readonly (Entry | null)[] | null;
+}
 
 /** The garage's midgateways, `garageGateways` first; nothing when the data is missing. */
-export function hasMidgateway(
-  data: GatewayLists | null | undefined,
-): NonNullable<GatewayLists['garageGateways']>[number][] | undefined {
+export function hasMidgateway<Entry extends GatewayEntry>(
+  data: GatewayLists<Entry> | null | undefined,
+): Entry[] | undefined {
   if (!data) return undefined;
   return [...(data.garageGateways ?? []), ...(data.garage_gateways ?? [])].filter(
-    (gateway) => gateway?.type === GATEWAY_TYPES.MIDGATEWAY,
+    (gateway): gateway is Entry => gateway?.type === GATEWAY_TYPES.MIDGATEWAY,
   );
 }

@@ -14,6 +14,7 @@ export {
   hasMidgateway,
   type GatewayEntry,
   type GatewayFinder,
+  type GatewayLists,
   type GatewayType,
 } from './gateways';
 export {

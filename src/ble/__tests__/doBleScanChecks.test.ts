@@ -25,7 +25,6 @@ async function run(): Promise<Outcome> {
 }
 
 const alertTitle = () => bed.alerts.current()?.title;
-const LOCATION_TITLE = 'TEVRIX needs to access your location';
 const BLE_TITLE = '"TEVRIX" would like to use Bluetooth';
 
 afterEach(() => {

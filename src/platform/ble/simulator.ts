@@ -56,6 +56,7 @@ export interface RadioSnapshot {
 }
 
 export interface BleSimulator extends BleFacility {
+  createCentral(): SimulatedCentral;
   /** Every central created so far, oldest first. */
   readonly centrals: readonly SimulatedCentral[];
   /** Every scan start and every stop that ended a running scan, in order. */
