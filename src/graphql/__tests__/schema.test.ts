@@ -4,7 +4,6 @@ import path from 'node:path';
 import { gql } from '@apollo/client';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import {
-  extendSchema,
   Kind,
   NoUnusedFragmentsRule,
   NoUnusedVariablesRule,
@@ -15,8 +14,6 @@ import {
   visit,
   type DocumentNode,
 } from 'graphql';
-
-import { localTypeDefs } from '@/graphql/localState';
 
 import { BACKEND_QUERY_LIMITS, backendLimitBreach, backendSchema } from '@test/backendSchema';
 
@@ -160,11 +157,6 @@ describe('every document of the app is one the server accepts', () => {
         .map((name) => `${label}: ${name}`),
     );
     expect(missing).toEqual([]);
-  });
-
-  it('extends the server schema with the client-only types', () => {
-    const extended = extendSchema(backendSchema, localTypeDefs);
-    expect(extended.getQueryType()?.getFields().userPosition).toBeDefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { httpEnv } from '@/config/environments';
-import { settings } from '@/config/settings';
+import { applySettings, settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import { LogoutAction } from '@/navigation/actions';
 import { createApiClient, ENDPOINTS, NoInternetError, type ApiClientType } from '@/services/api';
@@ -99,7 +99,10 @@ describe('createApiClient', () => {
       const failure = await createApiClient()
         .post(ENDPOINTS.login, DEMO)
         .catch((e: Error) => e);
-      expect(Object.keys(failure)).toEqual(expect.not.arrayContaining(['config', 'request']));
+      for (const key of ['config', 'request', 'response', 'headers']) {
+        expect(failure).not.toHaveProperty(key);
+      }
+      expect(failure).toMatchObject({ status: 500 });
       expect(JSON.stringify(failure)).not.toContain(settings.appToken.cc);
       expect(JSON.stringify(failure)).not.toContain(DEMO.password);
     });
@@ -235,6 +238,17 @@ describe('createApiClient', () => {
       expect(app.principalOf(data.access_token, 'xyz')).toEqual({
         kind: 'app',
       });
+    });
+
+    it('reaches the API paths from a base address configured with a trailing slash', async () => {
+      applySettings({ apiBase: { cc: `${app.backend.url}/cc/`, xyz: `${app.backend.url}/xyz//` } });
+      await createApiClient().post(ENDPOINTS.authenticateApp);
+      httpEnv.currentEnv = 'xyz';
+      await createApiClient().post(ENDPOINTS.authenticateApp);
+      expect(app.backend.requests.map((r) => [r.path, r.status])).toEqual([
+        ['/cc/app/login/', 200],
+        ['/xyz/app/login/', 200],
+      ]);
     });
 
     it('keeps the base address of its creation but sends the app token of the time of sending', async () => {

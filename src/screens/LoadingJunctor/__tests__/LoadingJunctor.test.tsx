@@ -97,13 +97,17 @@ describe('start-up routing', () => {
     },
   );
 
-  it('the stored staging environment is used from the first request', async () => {
-    await dao().setPrefferedEnv('xyz');
+  it.each([
+    ['the stored staging environment is used', 'xyz', 'xyz', 'cc'],
+    ['a stored text that names no environment leaves production', 'prod', 'cc', 'xyz'],
+  ] as const)('%s from the first request', async (_, stored, used, unused) => {
+    await AsyncStorage.setItem('env', stored);
     bed.renderApp();
     await bed.waitForRoute('OnBoarding');
-    expect(httpEnv.currentEnv).toBe('xyz');
-    expect(bed.requestsTo('/app/login/', 'xyz')).toHaveLength(1);
-    expect(bed.requestsTo('/app/data/', 'cc')).toHaveLength(0);
+    expect(httpEnv.currentEnv).toBe(used);
+    expect(bed.requestsTo('/app/login/', used)).toHaveLength(1);
+    expect(bed.requestsTo('/app/data/', unused)).toHaveLength(0);
+    expect(bed.requestsTo('/app/login/', unused)).toHaveLength(0);
   });
 });
 
