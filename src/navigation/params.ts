@@ -39,8 +39,9 @@ export interface LeavingGarageParams {
   showMidgateway?: boolean;
 }
 
+/** Help or legal; a missing mode (a browser address without it) is help. */
 export interface ServiceScreenParams {
-  mode: 'FAQ' | 'LEGAL';
+  mode?: 'FAQ' | 'LEGAL';
 }
 
 export type DrawerParamList = {
@@ -97,7 +98,7 @@ export type RootStackParamList = {
   SetupEnv: undefined;
   PasswordReset: undefined;
   GaragePreview: GaragePreviewParams;
-  ServiceScreen: ServiceScreenParams;
+  ServiceScreen: ServiceScreenParams | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -11,6 +11,7 @@ import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ServerError } from '@/screens/ServerError/ServerError';
+import { ServiceScreen } from '@/screens/ServiceScreen/ServiceScreen';
 import { TanConfirmation } from '@/screens/TanConfirmation/TanConfirmation';
 import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
 import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
@@ -61,7 +62,7 @@ export const ROOT_ROUTES: RootRoutes = {
   SetupEnv: { screen: placeholderScreen(SCREENS.SetupEnv) },
   PasswordReset: { screen: PasswordResetScreen },
   GaragePreview: { screen: placeholderScreen(SCREENS.GaragePreview) },
-  ServiceScreen: { screen: placeholderScreen(SCREENS.ServiceScreen) },
+  ServiceScreen: { screen: ServiceScreen },
 };
 
 const IN_ORDER = Object.keys(ROOT_ROUTES) as RootRouteName[];
