@@ -9,8 +9,11 @@ import { createFontLoaderSimulator } from '@/platform/fontLoader/simulator';
 import { createInAppMessagingSimulator } from '@/platform/inAppMessaging/simulator';
 import { createLinkingSimulator } from '@/platform/linking/simulator';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
+import { createLocationSimulator } from '@/platform/location/simulator';
 import { createMarketingEventsSimulator } from '@/platform/marketingEvents/simulator';
 import { createModalLayerSimulator } from '@/platform/modal/simulator';
+import { createNavigationAppsRecorder } from '@/platform/navigationApps/simulator';
+import { createPaymentSimulator } from '@/platform/payment/simulator';
 import { createPermissionsSimulator } from '@/platform/permissions/simulator';
 import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
 import { createSecureStorageSimulator } from '@/platform/secureStorage/simulator';
@@ -34,8 +37,11 @@ export function installSimulatorFacilities(): void {
     inAppMessaging: createInAppMessagingSimulator(),
     linking: createLinkingSimulator(),
     locale: createLocaleSimulator(),
+    location: createLocationSimulator(),
     marketingEvents: createMarketingEventsSimulator(),
     modalLayer: createModalLayerSimulator(),
+    navigationApps: createNavigationAppsRecorder(),
+    payment: createPaymentSimulator(),
     permissions: createPermissionsSimulator(),
     productAnalytics: createProductAnalyticsSimulator(),
     secureStorage: createSecureStorageSimulator(),

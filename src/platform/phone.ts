@@ -15,8 +15,11 @@ import { createPhoneFontLoader } from './fontLoader/phone';
 import { createPhoneInAppMessaging } from './inAppMessaging/phone';
 import { createPhoneLinking } from './linking/phone';
 import { createPhoneLocale } from './locale/phone';
+import { createPhoneLocation } from './location/phone';
 import { createPhoneMarketingEvents } from './marketingEvents/phone';
 import { createPhoneModalLayer } from './modal/phone';
+import { createPhoneNavigationApps } from './navigationApps/phone';
+import { createPhonePayment } from './payment/phone';
 import { createPhonePermissions } from './permissions/phone';
 import { createPhoneProductAnalytics } from './productAnalytics/phone';
 import { createPhoneSecureStorage } from './secureStorage/phone';
@@ -39,8 +42,11 @@ export function installPhoneFacilities(): void {
     inAppMessaging: createPhoneInAppMessaging(),
     linking: createPhoneLinking(),
     locale: createPhoneLocale(),
+    location: createPhoneLocation(),
     marketingEvents: createPhoneMarketingEvents(),
     modalLayer: createPhoneModalLayer(),
+    navigationApps: createPhoneNavigationApps(),
+    payment: createPhonePayment(),
     permissions: createPhonePermissions(),
     productAnalytics: createPhoneProductAnalytics(),
     secureStorage: createPhoneSecureStorage(),

@@ -8,7 +8,10 @@ import { installFacilities, type Facilities } from './facilities';
 import { createBrowserFontLoader } from './fontLoader/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocale } from './locale/browser';
+import { createBrowserLocation } from './location/browser';
 import { createBrowserModalLayer } from './modal/browser';
+import { createBrowserNavigationApps } from './navigationApps/browser';
+import { createBrowserPayment } from './payment/browser';
 import { createBrowserPermissions } from './permissions/browser';
 import { createBrowserSecureStorage } from './secureStorage/browser';
 import { createBrowserSplash } from './splash/browser';
@@ -32,8 +35,11 @@ export function installWebFacilities(): void {
     inAppMessaging: recorders.inAppMessaging,
     linking: createBrowserLinking(),
     locale: createBrowserLocale(),
+    location: createBrowserLocation(),
     marketingEvents: recorders.marketingEvents,
     modalLayer: createBrowserModalLayer(),
+    navigationApps: createBrowserNavigationApps(),
+    payment: createBrowserPayment(),
     permissions: createBrowserPermissions(),
     productAnalytics: recorders.productAnalytics,
     secureStorage: createBrowserSecureStorage(),

@@ -1,3 +1,4 @@
+import { hasServicesEnabledAsync } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 import {
   check,
@@ -7,7 +8,7 @@ import {
   request,
 } from 'react-native-permissions';
 
-import type { PermissionName, PermissionsFacility } from './PermissionsFacility';
+import type { PermissionName, PermissionStatus, PermissionsFacility } from './PermissionsFacility';
 
 /** Android 12 (API 31) brought the Bluetooth scan and connect permissions. */
 const ANDROID_BLUETOOTH_PERMISSIONS_API = 31;
@@ -33,17 +34,27 @@ async function openAndroidSettings(action: string): Promise<void> {
   await Linking.sendIntent(action);
 }
 
-/** Runtime permissions through react-native-permissions; settings pages through Linking. */
+/** With the location services off no position can be had, whatever the permission says. */
+async function locationServicesOff(name: PermissionName): Promise<boolean> {
+  return name === 'location' && !(await hasServicesEnabledAsync());
+}
+
+/**
+ * Runtime permissions through react-native-permissions; settings pages through Linking. The
+ * location answers unavailable while the location services are off.
+ */
 export function createPhonePermissions(): PermissionsFacility {
+  async function ask(
+    name: PermissionName,
+    native: (permission: Permission) => Promise<PermissionStatus>,
+  ): Promise<PermissionStatus> {
+    if (await locationServicesOff(name)) return 'unavailable';
+    const permission = nativePermission(name);
+    return permission === null ? 'granted' : native(permission);
+  }
   return {
-    async check(name) {
-      const permission = nativePermission(name);
-      return permission === null ? 'granted' : check(permission);
-    },
-    async request(name, rationale) {
-      const permission = nativePermission(name);
-      return permission === null ? 'granted' : request(permission, rationale);
-    },
+    check: (name) => ask(name, check),
+    request: (name, rationale) => ask(name, (permission) => request(permission, rationale)),
     openAppSettings: () => openSettings('application'),
     openLocationSettings: () => openAndroidSettings('android.settings.LOCATION_SOURCE_SETTINGS'),
     openBluetoothSettings: () => openAndroidSettings('android.settings.BLUETOOTH_SETTINGS'),

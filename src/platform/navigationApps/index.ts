@@ -1,0 +1,6 @@
+export { routeAddress } from './addresses';
+export type {
+  NavigationApp,
+  NavigationAppsFacility,
+  ShowLocationRequest,
+} from './NavigationAppsFacility';
