@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     // The permission checks and requests of the map and the gate readers; iOS links only the
     // handlers named here.
     ['react-native-permissions', { iosPermissions: ['LocationWhenInUse'] }],
+    // The payment module's checkout: its launcher activity, return address and theme.
+    '@adyen/react-native',
   ],
   extra: { settings: readBuildSettings() },
 };
