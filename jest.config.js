@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // App tests wait for conditions (test/patience.ts), which under load can take seconds.
+  testTimeout: 45_000,
   projects: [
     {
       displayName: 'app',

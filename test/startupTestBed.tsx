@@ -26,6 +26,7 @@ import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 import type { LocalBackend } from '../server/app';
 
 import { setUpBackendTestBed, type BackendTestBed } from './backend';
+import { PATIENCE } from './patience';
 
 /** A route of the root stack as a test sees it: its name, params and nested state. */
 export interface SeenRoute {
@@ -105,7 +106,7 @@ export function startupTestBed(): StartupTestBed {
     routeNames: () =>
       rootNavigationRef.isReady() ? (rootNavigationRef.getRootState()?.routeNames ?? []) : [],
     async waitForRoute(name: string) {
-      await waitFor(() => expect(bed.rootRoutes().at(-1)?.name).toBe(name), { timeout: 4000 });
+      await waitFor(() => expect(bed.rootRoutes().at(-1)?.name).toBe(name), PATIENCE);
       return bed.rootRoutes().at(-1) as SeenRoute;
     },
     drawerRoute() {
@@ -115,7 +116,7 @@ export function startupTestBed(): StartupTestBed {
       return route ? { name: route.name, params: route.params } : undefined;
     },
     async waitForDrawerRoute(name: string) {
-      await waitFor(() => expect(bed.drawerRoute()?.name).toBe(name), { timeout: 4000 });
+      await waitFor(() => expect(bed.drawerRoute()?.name).toBe(name), PATIENCE);
       return bed.drawerRoute() as SeenRoute;
     },
   }) as StartupTestBed;

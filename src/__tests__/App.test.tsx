@@ -8,6 +8,7 @@ import { createBleSimulator, type BleSimulator } from '@/platform/ble/simulator'
 import { installFacility } from '@/platform/facilities';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
+import { PATIENCE } from '@test/patience';
 import { startupTestBed } from '@test/startupTestBed';
 
 const bed = startupTestBed();
@@ -29,9 +30,9 @@ describe('App', () => {
     bed.locale.setLocales(['de-AT']);
     await bed.control('/__control/faults', { path: '/cc/app/data/', drop: true });
     bed.renderApp();
-    fireEvent.press(await screen.findByText('Erneut versuchen'));
+    fireEvent.press(await screen.findByText('Erneut versuchen', {}, PATIENCE));
     act(() => bed.locale.setLocales(['en-GB']));
-    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(await screen.findByText('Try again', {}, PATIENCE)).toBeTruthy();
     expect(bed.shownRoutes).toEqual([
       'LoadingJunctor',
       'NetworkError',

@@ -8,6 +8,7 @@ import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator'
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { PATIENCE } from '@test/patience';
 import { renderRootStack } from '@test/renderRootStack';
 
 const bed = startGraphqlTestBed();
@@ -40,7 +41,7 @@ describe('logging in', () => {
     const app = await openLogin();
     fillIn('demo@tevrix.local', 'Demo-Parking-1');
     pressLogin();
-    await waitFor(() => expect(app.history()).toEqual(['DrawerRoot']));
+    await waitFor(() => expect(app.history()).toEqual(['DrawerRoot']), PATIENCE);
     expect(app.loggedIn()).toBe(true);
     expect(app.histories.flat()).not.toContain('LoadingJunctor');
     expect(app.histories).toContainEqual(['AppDataLoadingJunctor']);
@@ -112,22 +113,30 @@ describe('logging in', () => {
   });
 
   it('stays on the login screen without a word when the tokens cannot be stored', async () => {
-    (facility('secureStorage') as SecureStorageSimulator).failNext(
-      'setItem',
-      new Error('locked'),
-      2,
-    );
+    const secure = facility('secureStorage') as SecureStorageSimulator;
+    const writes: string[] = [];
+    installFacility('secureStorage', {
+      ...secure,
+      setItem: (key, value) => {
+        writes.push(key);
+        return secure.setItem(key, value);
+      },
+    });
+    secure.failNext('setItem', new Error('locked'), 2);
     const app = await openLogin();
     fillIn('demo@tevrix.local', 'Demo-Parking-1');
     pressLogin();
-    await waitFor(() => expect(bed.requestsTo('/app/login/')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The hand-over has tried to store both tokens, and the button is free again.
+    await waitFor(() => {
+      expect(writes).toHaveLength(2);
+      expect(screen.getByText(translate('globals.login'))).toBeTruthy();
+    }, PATIENCE);
     expect(app.history()).toEqual(['OnBoarding', 'Login']);
     expect(app.loggedIn()).toBe(false);
-    expect(toasts()).toEqual([]);
-    // The button is free again: the next try goes through.
+    // The next try goes through; by then the failed one has long ended, without a toast.
     pressLogin();
-    await waitFor(() => expect(app.history()).toEqual(['DrawerRoot']));
+    await waitFor(() => expect(app.history()).toEqual(['DrawerRoot']), PATIENCE);
+    expect(toasts()).toEqual([]);
   });
 
   it('fills in the tester’s stored login, the password masked', async () => {

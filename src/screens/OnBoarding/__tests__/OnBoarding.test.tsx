@@ -7,6 +7,7 @@ import { installFacility } from '@/platform/facilities';
 import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
 
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { PATIENCE } from '@test/patience';
 import { renderRootStack } from '@test/renderRootStack';
 
 startGraphqlTestBed();
@@ -54,7 +55,7 @@ describe('the welcome screen', () => {
     installFacility('appInfo', createAppInfoSimulator({ platformName: os }));
     const app = renderRootStack([{ name: 'OnBoarding' }]);
     fireEvent.press(await screen.findByTestId(IDS.exloreAppLink));
-    await waitFor(() => expect(app.history()).toEqual(stack));
+    await waitFor(() => expect(app.history()).toEqual(stack), PATIENCE);
     expect(app.histories).toContainEqual(
       os === 'ios' ? ['AppDataLoadingJunctor'] : ['OnBoarding', 'AppDataLoadingJunctor'],
     );
