@@ -7,6 +7,7 @@ import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
 import { Login } from '@/screens/Login/Login';
 import { LogoutScreen } from '@/screens/Logout/LogoutScreen';
 import { NetworkError } from '@/screens/NetworkError/NetworkError';
+import { NFCScene } from '@/screens/NFC/NFCScene';
 import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
@@ -45,7 +46,7 @@ export const ROOT_ROUTES: RootRoutes = {
   ProfileOverview: { screen: placeholderScreen(SCREENS.ProfileOverview), only: 'loggedIn' },
   Payment: { screen: placeholderScreen(SCREENS.Payment), only: 'loggedIn' },
   HistoryPreview: { screen: placeholderScreen(SCREENS.HistoryPreview), only: 'loggedIn' },
-  NFC: { screen: placeholderScreen(SCREENS.NFC), only: 'loggedIn' },
+  NFC: { screen: NFCScene, only: 'loggedIn' },
   Registration: { screen: placeholderScreen(SCREENS.Registration), only: 'loggedOut' },
   OnBoarding: { screen: OnBoarding, only: 'loggedOut' },
   Login: { screen: Login, only: 'loggedOut' },

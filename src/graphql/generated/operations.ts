@@ -461,3 +461,13 @@ export type GetVersionBlockForVersionQuery = {
     } | null;
   } | null;
 };
+
+export type OrderNfcTagMutationVariables = Exact<{ [key: string]: never }>;
+
+export type OrderNfcTagMutation = {
+  orderNFC: {
+    __typename: 'OrderNfcResponse';
+    errors: Array<string | null> | null;
+    message: string | null;
+  } | null;
+};

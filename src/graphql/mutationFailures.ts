@@ -1,0 +1,37 @@
+import { translate } from '@/i18n';
+
+import { graphQLErrorsOf, isTransportFailure } from './errors';
+import { NOT_ENOUGH_CREDITS_MESSAGE } from './links/errorLink';
+
+/**
+ * The refusal that an answer carries in its `errors` field (the operator's texts joined), or
+ * nothing when the field is empty: such an answer is a failure, not a success.
+ */
+export function answerErrorText(
+  errors: readonly (string | null | undefined)[] | string | null | undefined,
+): string | undefined {
+  const texts = (Array.isArray(errors) ? errors : [errors]).filter(
+    (text): text is string => typeof text === 'string' && text.trim() !== '',
+  );
+  return texts.length > 0 ? texts.join('. ') : undefined;
+}
+
+/**
+ * What a screen still has to tell about a failed mutation: the GraphQL error step has already
+ * shown the server's refusals (a 400 with errors), except the balance refusal, which it leaves
+ * to the screens; a lost connection and errors inside a 200 answer it does not show at all.
+ * Nothing when the user has been told.
+ */
+export function untoldFailureText(failure: unknown): string | undefined {
+  if (isTransportFailure(failure)) {
+    if (failure.statusCode === undefined) return translate('feedback.noInternet');
+    const refusal = failure.answerErrors.map((error) => error.message).join('. ');
+    if (failure.statusCode === 400 && refusal === NOT_ENOUGH_CREDITS_MESSAGE) return refusal;
+    if (failure.statusCode === 400 && failure.answerErrors.length > 0) return undefined;
+    // A 401 that could not be renewed ends the session; that is what the user sees.
+    if (failure.statusCode === 401) return undefined;
+    return translate('feedback.genericError');
+  }
+  const inAnswer = graphQLErrorsOf(failure).map((error) => error.message);
+  return answerErrorText(inAnswer) ?? translate('feedback.genericError');
+}
