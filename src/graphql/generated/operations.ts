@@ -418,6 +418,99 @@ export type PaymentCreditsQuery = {
   } | null;
 };
 
+export type AddPlateMutationVariables = Exact<{
+  plate_number?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+  delete?: InputMaybe<Scalars['Boolean']['input']>;
+}>;
+
+export type AddPlateMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    errors: Array<string | null> | null;
+    user: ({ __typename: 'User' } & UserPlatesDataFragment) | null;
+  } | null;
+};
+
+export type ChangeEmailMutationVariables = Exact<{
+  email?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+export type ChangeEmailMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    errors: Array<string | null> | null;
+    user: { __typename: 'User'; email: string | null } | null;
+  } | null;
+};
+
+export type ChangeNameMutationVariables = Exact<{
+  first_name?: InputMaybe<Scalars['String']['input']>;
+  last_name?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+export type ChangeNameMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    user: ({ __typename: 'User' } & UserGeneralDataFragment) | null;
+  } | null;
+};
+
+export type ChangePasswordMutationVariables = Exact<{
+  old_password: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+  password_repeat: Scalars['String']['input'];
+}>;
+
+export type ChangePasswordMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    errors: Array<string | null> | null;
+  } | null;
+};
+
+export type ChangePhoneMutationVariables = Exact<{
+  phone_number: Scalars['String']['input'];
+}>;
+
+export type ChangePhoneMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    errors: Array<string | null> | null;
+    user: ({ __typename: 'User' } & UserGeneralDataFragment) | null;
+  } | null;
+};
+
+export type UpdateAddressMutationVariables = Exact<{
+  city?: InputMaybe<Scalars['String']['input']>;
+  country?: InputMaybe<Scalars['String']['input']>;
+  zip?: InputMaybe<Scalars['String']['input']>;
+  address?: InputMaybe<Scalars['String']['input']>;
+  address_number?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+export type UpdateAddressMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    user: ({ __typename: 'User' } & UserGeneralDataFragment) | null;
+  } | null;
+};
+
+export type UpdateConsentsMutationVariables = Exact<{
+  tac_accepted?: InputMaybe<Scalars['Boolean']['input']>;
+  privacy_policy_accepted?: InputMaybe<Scalars['Boolean']['input']>;
+  newsletter_accepted?: InputMaybe<Scalars['Boolean']['input']>;
+  marketing_activity_accepted?: InputMaybe<Scalars['Boolean']['input']>;
+}>;
+
+export type UpdateConsentsMutation = {
+  editUserProfile: {
+    __typename: 'UserProfileResponse';
+    errors: Array<string | null> | null;
+    user: ({ __typename: 'User' } & UserConsentDataFragment) | null;
+  } | null;
+};
+
 export type GetActiveReservationsQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetActiveReservationsQuery = {
