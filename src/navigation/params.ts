@@ -39,6 +39,11 @@ export interface LeavingGarageParams {
   showMidgateway?: boolean;
 }
 
+/** Sent by the add-credits prompt of the garage actions; the payment screen reads no params. */
+export interface PaymentScreenParams {
+  location: 'startParking';
+}
+
 /** Help or legal; a missing mode (a browser address without it) is help. */
 export interface ServiceScreenParams {
   mode?: 'FAQ' | 'LEGAL';
@@ -79,7 +84,7 @@ export type RootStackParamList = {
   LeavingGarage: LeavingGarageParams | undefined;
   // A deep link brings a nested profile route instead of the profile's own params.
   ProfileOverview: ProfileStackParams | NavigatorScreenParams<ProfileStackParamList> | undefined;
-  Payment: object | undefined;
+  Payment: PaymentScreenParams | undefined;
   HistoryPreview: object | undefined;
   NFC: undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;

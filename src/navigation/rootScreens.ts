@@ -10,6 +10,7 @@ import { NetworkError } from '@/screens/NetworkError/NetworkError';
 import { NFCScene } from '@/screens/NFC/NFCScene';
 import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
+import { PaymentScreen } from '@/screens/Payment/PaymentScreen';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ServerError } from '@/screens/ServerError/ServerError';
 import { ServiceScreen } from '@/screens/ServiceScreen/ServiceScreen';
@@ -44,7 +45,7 @@ const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
 export const ROOT_ROUTES: RootRoutes = {
   LeavingGarage: { screen: placeholderScreen(SCREENS.LeavingGarage) },
   ProfileOverview: { screen: placeholderScreen(SCREENS.ProfileOverview), only: 'loggedIn' },
-  Payment: { screen: placeholderScreen(SCREENS.Payment), only: 'loggedIn' },
+  Payment: { screen: PaymentScreen, only: 'loggedIn' },
   HistoryPreview: { screen: placeholderScreen(SCREENS.HistoryPreview), only: 'loggedIn' },
   NFC: { screen: NFCScene, only: 'loggedIn' },
   Registration: { screen: placeholderScreen(SCREENS.Registration), only: 'loggedOut' },
