@@ -12,6 +12,7 @@ import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
 import { PaymentScreen } from '@/screens/Payment/PaymentScreen';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { ProfileStack } from '@/screens/Profile/ProfileStack';
 import { ServerError } from '@/screens/ServerError/ServerError';
 import { ServiceScreen } from '@/screens/ServiceScreen/ServiceScreen';
 import { TanConfirmation } from '@/screens/TanConfirmation/TanConfirmation';
@@ -44,7 +45,7 @@ const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
  */
 export const ROOT_ROUTES: RootRoutes = {
   LeavingGarage: { screen: placeholderScreen(SCREENS.LeavingGarage) },
-  ProfileOverview: { screen: placeholderScreen(SCREENS.ProfileOverview), only: 'loggedIn' },
+  ProfileOverview: { screen: ProfileStack, only: 'loggedIn' },
   Payment: { screen: PaymentScreen, only: 'loggedIn' },
   HistoryPreview: { screen: placeholderScreen(SCREENS.HistoryPreview), only: 'loggedIn' },
   NFC: { screen: NFCScene, only: 'loggedIn' },

@@ -20,3 +20,8 @@ export type DrawerScreen<List extends ParamListBase, Route extends keyof List> =
 export type DrawerScreens<List extends ParamListBase> = {
   [Route in keyof List]: DrawerScreen<List, Route>;
 };
+
+/** The component of every route of a stack, each typed by its own route. */
+export type StackScreens<List extends ParamListBase> = {
+  [Route in keyof List]: StackScreen<List, Route>;
+};
