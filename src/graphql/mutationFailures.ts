@@ -2,19 +2,7 @@ import { translate } from '@/i18n';
 
 import { graphQLErrorsOf, isTransportFailure } from './errors';
 import { NOT_ENOUGH_CREDITS_MESSAGE } from './links/errorLink';
-
-/**
- * The refusal that an answer carries in its `errors` field (the operator's texts joined), or
- * nothing when the field is empty: such an answer is a failure, not a success.
- */
-export function answerErrorText(
-  errors: readonly (string | null | undefined)[] | string | null | undefined,
-): string | undefined {
-  const texts = (Array.isArray(errors) ? errors : [errors]).filter(
-    (text): text is string => typeof text === 'string' && text.trim() !== '',
-  );
-  return texts.length > 0 ? texts.join('. ') : undefined;
-}
+import { answerErrorText } from './profile/answerErrors';
 
 /**
  * What a screen still has to tell about a failed mutation: the GraphQL error step has already

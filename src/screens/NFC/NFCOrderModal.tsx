@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { GarageCheckoutMarkIcon } from '@/components/icons';
 import { nfcChip } from '@/components/pictures';
 import { TevrixDialog } from '@/components/TevrixDialog';
-import { answerErrorText, untoldFailureText } from '@/graphql/mutationFailures';
+import { untoldFailureText } from '@/graphql/mutationFailures';
+import { answerErrorText } from '@/graphql/profile';
 import { translate } from '@/i18n';
 import { showToast } from '@/platform/toast/showToast';
 

@@ -1,6 +1,7 @@
 import type { ProfileStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 import type { StackScreens } from '@/navigation/screenTypes';
+import { LicencePlateForm } from '@/screens/LicencePlateForm/LicencePlateForm';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 
 import { ProfileOverview } from './ProfileOverview';
@@ -15,7 +16,7 @@ export const PROFILE_SCREENS: StackScreens<ProfileStackParamList> = {
   EmailForm: placeholderScreen(SCREENS.EmailForm),
   PasswordForm: placeholderScreen(SCREENS.PasswordForm),
   ConsentsForm: placeholderScreen(SCREENS.ConsentsForm),
-  LicenceForm: placeholderScreen(SCREENS.LicenceForm),
+  LicenceForm: LicencePlateForm,
   PhoneForm: placeholderScreen(SCREENS.PhoneForm),
   AddressForm: placeholderScreen(SCREENS.AddressForm),
 };
