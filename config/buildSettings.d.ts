@@ -9,6 +9,7 @@ export interface BuildSettings {
   supportEmail: string;
   recaptchaSiteKey: string;
   mapAccessToken: string;
+  mapStyle: string;
   amplitudeApiKey: string;
 }
 

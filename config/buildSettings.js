@@ -35,6 +35,9 @@ function readBuildSettings(env = process.env) {
     supportEmail: pick('TEVRIX_SUPPORT_EMAIL', 'office@tevrix.local'),
     recaptchaSiteKey: pick('TEVRIX_RECAPTCHA_SITE_KEY', 'local-demo-recaptcha-site-key'),
     mapAccessToken: pick('TEVRIX_MAP_ACCESS_TOKEN', 'local-demo-map-token'),
+    // The browser build's map style: any MapLibre style address. The local backend's own
+    // style draws the demo area offline.
+    mapStyle: pick('TEVRIX_MAP_STYLE', `${local}/map/style.json`),
     amplitudeApiKey: pick('AMPLITUDE_API_KEY', 'local-demo-amplitude-key'),
   };
 }

@@ -5,6 +5,7 @@ import { readBuildSettings, type BuildSettings } from '../config/buildSettings';
 
 import { Faults, type RequestRecord } from './control';
 import { registerFeatures } from './features';
+import { generatedGaragesSetting } from './generatedGarages';
 import { json } from './http';
 import { createRequestHandler } from './requestHandler';
 import { Router } from './router';
@@ -20,6 +21,8 @@ export interface BackendOptions {
   settings?: BuildSettings;
   /** Prints every request (the start command turns this on). */
   log?: boolean;
+  /** Generated garages in place of the demo ones; `TEVRIX_GENERATED_GARAGES` by default. */
+  generatedGarages?: number;
 }
 
 export interface LocalBackend {
@@ -39,6 +42,7 @@ export interface LocalBackend {
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? '127.0.0.1';
   const router = new Router();
+  const worldOptions = { generatedGarages: options.generatedGarages ?? generatedGaragesSetting() };
   const server = http.createServer();
   const sockets = new Set<import('node:net').Socket>();
   server.on('connection', (socket) => {
@@ -51,11 +55,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     port: 0,
     settings: options.settings ?? readBuildSettings(),
     log: options.log ?? false,
-    world: createWorld(),
+    world: createWorld(worldOptions),
     faults: new Faults(),
     requests: [],
     reset() {
-      backend.world = createWorld();
+      backend.world = createWorld(worldOptions);
       backend.faults.clear();
       backend.requests.length = 0;
     },

@@ -3,6 +3,7 @@ import type { Router } from './router';
 import { registerAuth } from './routes/auth';
 import { registerBleRadio } from './routes/bleRadio';
 import { registerGraphql } from './routes/graphql';
+import { registerMapStyle } from './routes/mapStyle';
 import { registerPasswordReset } from './routes/passwordReset';
 import { registerPayments } from './routes/payments';
 import { registerTan } from './routes/tan';
@@ -15,6 +16,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerWebHost(router);
   registerAuth(router, backend);
   registerGraphql(router, backend);
+  registerMapStyle(router);
   registerPasswordReset(router, backend);
   registerVouchers(router, backend);
   registerPayments(router, backend);

@@ -1,5 +1,6 @@
 import { hashPasswordNow } from './auth/passwords';
 import fixture from './fixture/demoWorld.json';
+import { generateGarages } from './generatedGarages';
 
 export type Fixture = typeof fixture;
 
@@ -30,8 +31,15 @@ function seedWorld(): Omit<World, 'state'> {
   return seed;
 }
 
-export function createWorld(): World {
-  return { ...structuredClone(seedWorld()), state: {} };
+export interface WorldOptions {
+  /** Replaces the demo garages by this many generated ones spread over Vienna (0: none). */
+  generatedGarages?: number;
+}
+
+export function createWorld({ generatedGarages = 0 }: WorldOptions = {}): World {
+  const world: World = { ...structuredClone(seedWorld()), state: {} };
+  if (generatedGarages > 0) world.garages = generateGarages(generatedGarages, world.garages);
+  return world;
 }
 
 /** The world as the control interface shows it: no account's password hash. */

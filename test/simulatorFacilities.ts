@@ -10,6 +10,7 @@ import { createInAppMessagingSimulator } from '@/platform/inAppMessaging/simulat
 import { createLinkingSimulator } from '@/platform/linking/simulator';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
 import { createLocationSimulator } from '@/platform/location/simulator';
+import { createMapSimulator } from '@/platform/map/simulator';
 import { createMarketingEventsSimulator } from '@/platform/marketingEvents/simulator';
 import { createModalLayerSimulator } from '@/platform/modal/simulator';
 import { createNavigationAppsRecorder } from '@/platform/navigationApps/simulator';
@@ -38,6 +39,7 @@ export function installSimulatorFacilities(): void {
     linking: createLinkingSimulator(),
     locale: createLocaleSimulator(),
     location: createLocationSimulator(),
+    map: createMapSimulator(),
     marketingEvents: createMarketingEventsSimulator(),
     modalLayer: createModalLayerSimulator(),
     navigationApps: createNavigationAppsRecorder(),

@@ -9,6 +9,7 @@ import type { InAppMessagingFacility } from './inAppMessaging/InAppMessagingFaci
 import type { LinkingFacility } from './linking/LinkingFacility';
 import type { LocaleFacility } from './locale/LocaleFacility';
 import type { LocationFacility } from './location/LocationFacility';
+import type { MapFacility } from './map/MapFacility';
 import type { MarketingEventsFacility } from './marketingEvents/MarketingEventsFacility';
 import type { ModalLayerFacility } from './modal/ModalLayerFacility';
 import type { NavigationAppsFacility } from './navigationApps/NavigationAppsFacility';
@@ -37,6 +38,7 @@ export interface Facilities {
   linking: LinkingFacility;
   locale: LocaleFacility;
   location: LocationFacility;
+  map: MapFacility;
   marketingEvents: MarketingEventsFacility;
   modalLayer: ModalLayerFacility;
   navigationApps: NavigationAppsFacility;

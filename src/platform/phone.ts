@@ -16,6 +16,7 @@ import { createPhoneInAppMessaging } from './inAppMessaging/phone';
 import { createPhoneLinking } from './linking/phone';
 import { createPhoneLocale } from './locale/phone';
 import { createPhoneLocation } from './location/phone';
+import { createPhoneMap } from './map/phone';
 import { createPhoneMarketingEvents } from './marketingEvents/phone';
 import { createPhoneModalLayer } from './modal/phone';
 import { createPhoneNavigationApps } from './navigationApps/phone';
@@ -43,6 +44,7 @@ export function installPhoneFacilities(): void {
     linking: createPhoneLinking(),
     locale: createPhoneLocale(),
     location: createPhoneLocation(),
+    map: createPhoneMap(),
     marketingEvents: createPhoneMarketingEvents(),
     modalLayer: createPhoneModalLayer(),
     navigationApps: createPhoneNavigationApps(),

@@ -1,4 +1,5 @@
 import { getTevrixApi, httpEnv } from '@/config/environments';
+import { settings } from '@/config/settings';
 
 import { createBrowserAlert } from './alert/browser';
 import { createBrowserRecorders } from './analytics/browserRecorders';
@@ -9,6 +10,7 @@ import { createBrowserFontLoader } from './fontLoader/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocale } from './locale/browser';
 import { createBrowserLocation } from './location/browser';
+import { createBrowserMap } from './map/browser';
 import { createBrowserModalLayer } from './modal/browser';
 import { createBrowserNavigationApps } from './navigationApps/browser';
 import { createBrowserPayment } from './payment/browser';
@@ -36,6 +38,7 @@ export function installWebFacilities(): void {
     linking: createBrowserLinking(),
     locale: createBrowserLocale(),
     location: createBrowserLocation(),
+    map: createBrowserMap(() => settings.mapStyle),
     marketingEvents: recorders.marketingEvents,
     modalLayer: createBrowserModalLayer(),
     navigationApps: createBrowserNavigationApps(),

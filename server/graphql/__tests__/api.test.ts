@@ -73,6 +73,7 @@ describe('the GraphQL API', () => {
         '3',
         '4',
         '5',
+        '7',
       ]);
       expect(initData).toMatchObject({
         userData: null,

@@ -193,6 +193,7 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
     // Donaustadt is closed; the others lie within reach, nearest first.
     expect(near.body.data!.getGarages.garages.map((g: { id: string }) => g.id)).toEqual([
       '1',
+      '7',
       '2',
       '3',
       '4',

@@ -74,7 +74,7 @@ describe('the init data in the cache', () => {
       fragment: INIT_DATA.GARAGE_MAP_DATA,
       fragmentName: 'GarageMapData',
     });
-    expect(map?.garageList?.map((g) => g?.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(map?.garageList?.map((g) => g?.id)).toEqual(['1', '2', '3', '4', '5', '7']);
     const garage = graphqlClient.readFragment({
       id: 'Garage:4',
       fragment: GARAGE.GENERAL_DATA,

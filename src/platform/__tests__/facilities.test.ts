@@ -16,6 +16,7 @@ const NAMES = Object.keys({
   linking: true,
   locale: true,
   location: true,
+  map: true,
   marketingEvents: true,
   modalLayer: true,
   navigationApps: true,

@@ -1,0 +1,71 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Coordinates } from '@/platform/location';
+
+/** A map area: its centre and its spans in degrees. */
+export interface Region extends Coordinates {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The camera operations of a map view. */
+export interface MapViewHandle {
+  /** Moves the camera to the region, animated (the platform's duration when none is given). */
+  animateToRegion(region: Region, durationMs?: number): void;
+  /** Fits the camera to the points, keeping the edge padding free. */
+  fitToCoordinates(
+    points: readonly Coordinates[],
+    options: { edgePadding: EdgePadding; animated: boolean },
+  ): void;
+}
+
+export interface MapViewProps {
+  ref?: Ref<MapViewHandle>;
+  initialRegion: Region;
+  /** Screen space that the map's own controls and the camera's centre keep free. */
+  mapPadding: EdgePadding;
+  maxZoomLevel: number;
+  rotateEnabled: boolean;
+  showsCompass: boolean;
+  /** The colour of the indicator shown while the map loads. */
+  loadingIndicatorColor: string;
+  onMapReady?: () => void;
+  /** A press on the map itself; a press on a marker never reaches it. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface MapMarkerProps {
+  identifier: string;
+  coordinate: Coordinates;
+  testID?: string;
+  /** The marker's press, kept from the map. */
+  onPress?: () => void;
+  /** Called once, when the marker is first drawn. */
+  onLayout?: () => void;
+  /** The marker's drawing. */
+  children: ReactNode;
+}
+
+export interface MapPolylineProps {
+  coordinates: readonly Coordinates[];
+  strokeColor: string;
+  strokeWidth: number;
+}
+
+/** A map view with markers and line overlays. */
+export interface MapFacility {
+  MapView: ComponentType<MapViewProps>;
+  Marker: ComponentType<MapMarkerProps>;
+  Polyline: ComponentType<MapPolylineProps>;
+}

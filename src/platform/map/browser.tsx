@@ -1,0 +1,247 @@
+import type * as MapLibre from 'maplibre-gl';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { injectMapCss, labelsOf } from './browserMapStyle';
+import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
+import { zoomForRegion } from './regionCamera';
+
+type Library = typeof MapLibre;
+
+interface MapContextValue {
+  map: MapLibre.Map;
+  library: Library;
+}
+
+const MapContext = createContext<MapContextValue | null>(null);
+
+/** The map library, loaded on first use so that the app's first screen does not wait for it. */
+let libraryPromise: Promise<Library> | null = null;
+function loadLibrary(): Promise<Library> {
+  libraryPromise ??= import('maplibre-gl').then(
+    (module) => ((module as unknown as { default?: Library }).default ?? module) as Library,
+  );
+  return libraryPromise;
+}
+
+function cameraFor(region: Region, element: HTMLElement) {
+  return {
+    center: [region.longitude, region.latitude] as [number, number],
+    zoom: zoomForRegion(region, element.clientWidth, element.clientHeight),
+  };
+}
+
+function createBrowserMapView(styleAddress: () => string) {
+  return function MapView(props: MapViewProps) {
+    const { ref, initialRegion, mapPadding, maxZoomLevel, rotateEnabled } = props;
+    const container = useRef<View>(null);
+    const [context, setContext] = useState<MapContextValue | null>(null);
+    const [loading, setLoading] = useState(true);
+    const [failed, setFailed] = useState(false);
+    const handlers = useRef(props);
+    useEffect(() => {
+      handlers.current = props;
+    });
+
+    useEffect(() => {
+      const element = container.current as unknown as HTMLElement | null;
+      if (!element) return undefined;
+      let map: MapLibre.Map | null = null;
+      let gone = false;
+      injectMapCss();
+      loadLibrary()
+        .then((library) => {
+          if (gone) return;
+          map = new library.Map({
+            container: element,
+            style: styleAddress(),
+            ...cameraFor(initialRegion, element),
+            maxZoom: maxZoomLevel,
+            dragRotate: rotateEnabled,
+            pitchWithRotate: false,
+            attributionControl: false,
+          });
+          if (!rotateEnabled) map.touchZoomRotate.disableRotation();
+          map.setPadding(mapPadding);
+          const created = map;
+          created.on('load', () => {
+            setLoading(false);
+            labelsOf(created.getStyle().metadata).forEach(({ name, coordinates }) => {
+              const label = document.createElement('div');
+              label.className = 'tevrix-map-label';
+              label.textContent = name;
+              new library.Marker({ element: label }).setLngLat(coordinates).addTo(created);
+            });
+            handlers.current.onMapReady?.();
+          });
+          created.on('click', () => handlers.current.onPress?.());
+          created.on('error', () => setLoading(false));
+          setContext({ map: created, library });
+        })
+        .catch(() => {
+          if (!gone) {
+            setLoading(false);
+            setFailed(true);
+          }
+        });
+      return () => {
+        gone = true;
+        map?.remove();
+      };
+      // The map is created once; later props go through the handlers ref.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      (): MapViewHandle => ({
+        animateToRegion(region, durationMs) {
+          const element = container.current as unknown as HTMLElement | null;
+          if (!context || !element) return;
+          context.map.easeTo({
+            ...cameraFor(region, element),
+            ...(durationMs !== undefined ? { duration: durationMs } : {}),
+          });
+        },
+        fitToCoordinates(points, { edgePadding, animated }) {
+          if (!context || points.length === 0) return;
+          const bounds = new context.library.LngLatBounds();
+          points.forEach((point) => bounds.extend([point.longitude, point.latitude]));
+          context.map.fitBounds(bounds, {
+            padding: edgePadding,
+            animate: animated,
+            maxZoom: maxZoomLevel,
+          });
+        },
+      }),
+      [context, maxZoomLevel],
+    );
+
+    return (
+      <View style={[styles.fill, props.style]} testID={props.testID}>
+        <View ref={container} style={StyleSheet.absoluteFill} />
+        {loading || failed ? (
+          <View style={styles.loading} pointerEvents="none">
+            {failed ? null : <ActivityIndicator color={props.loadingIndicatorColor} />}
+          </View>
+        ) : null}
+        <MapContext.Provider value={context}>{context ? props.children : null}</MapContext.Provider>
+      </View>
+    );
+  };
+}
+
+const Marker: MapFacility['Marker'] = ({ coordinate, testID, onPress, onLayout, children }) => {
+  const context = useContext(MapContext);
+  const [element] = useState(() => document.createElement('div'));
+  const marker = useRef<MapLibre.Marker | null>(null);
+  const handlers = useRef({ onPress, onLayout });
+  useEffect(() => {
+    handlers.current = { onPress, onLayout };
+  });
+
+  useEffect(() => {
+    // The press is the marker's own: it never reaches the map, whose press clears a selection.
+    const press = (event: MouseEvent) => {
+      event.stopPropagation();
+      handlers.current.onPress?.();
+    };
+    element.addEventListener('click', press);
+    return () => element.removeEventListener('click', press);
+  }, [element]);
+
+  useEffect(() => {
+    if (!context) return undefined;
+    const created = new context.library.Marker({ element })
+      .setLngLat([coordinate.longitude, coordinate.latitude])
+      .addTo(context.map);
+    marker.current = created;
+    handlers.current.onLayout?.();
+    return () => {
+      created.remove();
+      marker.current = null;
+    };
+    // Placed once per map; moves go through the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [context, element]);
+
+  useEffect(() => {
+    marker.current?.setLngLat([coordinate.longitude, coordinate.latitude]);
+  }, [coordinate.latitude, coordinate.longitude]);
+
+  return createPortal(<View testID={testID}>{children}</View>, element);
+};
+
+const Polyline: MapFacility['Polyline'] = ({ coordinates, strokeColor, strokeWidth }) => {
+  const context = useContext(MapContext);
+  const id = `line-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  useEffect(() => {
+    if (!context) return undefined;
+    const { map } = context;
+    const data: GeoJSON.Feature = {
+      type: 'Feature',
+      properties: {},
+      geometry: {
+        type: 'LineString',
+        coordinates: coordinates.map((p) => [p.longitude, p.latitude]),
+      },
+    };
+    const draw = () => {
+      const source = map.getSource(id) as MapLibre.GeoJSONSource | undefined;
+      if (source) {
+        source.setData(data);
+        return;
+      }
+      map.addSource(id, { type: 'geojson', data });
+      map.addLayer({
+        id,
+        type: 'line',
+        source: id,
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': strokeColor, 'line-width': strokeWidth },
+      });
+    };
+    if (map.isStyleLoaded()) draw();
+    else map.once('load', draw);
+    return undefined;
+  }, [context, coordinates, id, strokeColor, strokeWidth]);
+
+  useEffect(
+    () => () => {
+      const map = context?.map;
+      if (!map?.getStyle()) return;
+      if (map.getLayer(id)) map.removeLayer(id);
+      if (map.getSource(id)) map.removeSource(id);
+    },
+    [context, id],
+  );
+  return null;
+};
+
+/** The browser build's map: MapLibre GL JS with the style at the given address. */
+export function createBrowserMap(styleAddress: () => string): MapFacility {
+  return { MapView: createBrowserMapView(styleAddress), Marker, Polyline };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

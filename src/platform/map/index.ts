@@ -1,0 +1,9 @@
+export type {
+  EdgePadding,
+  MapFacility,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './MapFacility';
