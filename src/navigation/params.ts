@@ -44,6 +44,12 @@ export interface PaymentScreenParams {
   location: 'startParking';
 }
 
+/** Which of the user's transactions the history lists, under which title. */
+export interface HistoryPreviewParams {
+  title?: string;
+  transactionType?: 'PARKING' | 'RESERVATION';
+}
+
 /** Help or legal; a missing mode (a browser address without it) is help. */
 export interface ServiceScreenParams {
   mode?: 'FAQ' | 'LEGAL';
@@ -85,7 +91,7 @@ export type RootStackParamList = {
   // A deep link brings a nested profile route instead of the profile's own params.
   ProfileOverview: ProfileStackParams | NavigatorScreenParams<ProfileStackParamList> | undefined;
   Payment: PaymentScreenParams | undefined;
-  HistoryPreview: object | undefined;
+  HistoryPreview: HistoryPreviewParams | undefined;
   NFC: undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
   OnBoarding: undefined;

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppDataLoadingJunctor } from '@/screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
 import { DrawerRoot } from '@/screens/DrawerRoot/DrawerRoot';
+import { HistoryPreview } from '@/screens/History/HistoryPreview';
 import { InternetError } from '@/screens/InternetError/InternetError';
 import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
 import { Login } from '@/screens/Login/Login';
@@ -47,7 +48,7 @@ export const ROOT_ROUTES: RootRoutes = {
   LeavingGarage: { screen: placeholderScreen(SCREENS.LeavingGarage) },
   ProfileOverview: { screen: ProfileStack, only: 'loggedIn' },
   Payment: { screen: PaymentScreen, only: 'loggedIn' },
-  HistoryPreview: { screen: placeholderScreen(SCREENS.HistoryPreview), only: 'loggedIn' },
+  HistoryPreview: { screen: HistoryPreview, only: 'loggedIn' },
   NFC: { screen: NFCScene, only: 'loggedIn' },
   Registration: { screen: placeholderScreen(SCREENS.Registration), only: 'loggedOut' },
   OnBoarding: { screen: OnBoarding, only: 'loggedOut' },

@@ -535,6 +535,27 @@ export type MakeReservationMutation = {
   } | null;
 };
 
+export type GetHistoryOfTransactionsQueryVariables = Exact<{
+  transactionType: Scalars['String']['input'];
+  first?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+export type GetHistoryOfTransactionsQuery = {
+  getTransactions: {
+    __typename: 'TransactionsResponse';
+    count: number | null;
+    transactions: Array<
+      | ({
+          __typename: 'Transaction';
+          type: string | null;
+          id: string;
+        } & TransactionHistoryDataFragment)
+      | null
+    > | null;
+  } | null;
+};
+
 export type GetVersionBlockForVersionQueryVariables = Exact<{
   version: Scalars['String']['input'];
   os: Os;
