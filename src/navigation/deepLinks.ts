@@ -7,6 +7,7 @@ import {
 
 import { facility } from '@/platform/facilities';
 
+import { browserRouteState } from './browserPaths';
 import type { RootStackParamList } from './params';
 import { holdUntilStartupDone } from './startupLinks';
 
@@ -34,7 +35,8 @@ export const deepLinkConfig: LinkConfig = {
 
 /** The navigation action that a link path stands for, or nothing for an unknown path. */
 export function actionForPath(path: string): NavigationAction | undefined {
-  const state = getStateFromPath<RootStackParamList>(path, deepLinkConfig);
+  const state =
+    getStateFromPath<RootStackParamList>(path, deepLinkConfig) ?? browserRouteState(path);
   return state ? getActionFromState(state, deepLinkConfig) : undefined;
 }
 
@@ -49,7 +51,7 @@ export const deepLinking: LinkingOptions<RootStackParamList> = {
   getInitialURL: () => facility('linking').initialUrl(),
   subscribe: (listener) => facility('linking').onUrl(listener),
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
+    const state = getStateFromPath(path, options) ?? browserRouteState(path);
     if (!state) return undefined;
     return holdUntilStartupDone(path) ? undefined : state;
   },
