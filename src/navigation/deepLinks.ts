@@ -7,8 +7,8 @@ import {
 
 import { facility } from '@/platform/facilities';
 
-import { browserRouteState } from './browserPaths';
 import type { RootStackParamList } from './params';
+import { browserRouteState } from './routeAddresses';
 import { holdUntilStartupDone } from './startupLinks';
 
 export const DEEP_LINK_PREFIX = 'riduzuda://';

@@ -1,4 +1,4 @@
-import { browserRouteState } from '@/navigation/browserPaths';
+import { browserRouteState } from '@/navigation/routeAddresses';
 
 describe('browser addresses of routes without a deep link', () => {
   it.each([
