@@ -52,6 +52,8 @@ function checkoutToken(): string {
 export function createPhonePayment(): PaymentFacility {
   const emitter = createPaymentEmitter();
   let connected: NativeSessionModule | undefined;
+  // The return address of the checkout that asked last, for the drop-in's configuration.
+  let returnAddress = IOS_RETURN_URL;
 
   // The native module is reached at the first payment, not while the app starts.
   const connect = (): NativeSessionModule => {
@@ -87,8 +89,10 @@ export function createPhonePayment(): PaymentFacility {
       const returnUrl =
         Platform.OS === 'android' ? AdyenDropIn.getReturnURL() : Promise.resolve(IOS_RETURN_URL);
       returnUrl.then(
-        (url) =>
-          emitter.emit('onRequestPaymentSession', { token: checkoutToken(), returnUrl: url }),
+        (url) => {
+          returnAddress = url;
+          emitter.emit('onRequestPaymentSession', { token: checkoutToken(), returnUrl: url });
+        },
         (error: unknown) => fail('returnUrl', String(error)),
       );
     },
@@ -104,7 +108,7 @@ export function createPhonePayment(): PaymentFacility {
           ? fields.environment
           : 'test') as Environment,
         clientKey: fields.clientKey,
-        returnUrl: IOS_RETURN_URL,
+        returnUrl: returnAddress,
       };
       connect()
         .createSession({ id: session.id, sessionData: session.sessionData }, configuration)
