@@ -32,6 +32,10 @@ export interface TevrixStatefulButtonProps {
 
 // The window width is read once, when the kit is loaded.
 const MAX_BUTTON_WIDTH = Dimensions.get('window').width / 2.5;
+const BUTTON_HEIGHT = 50;
+// The label keeps clear of the pill's rounded ends (a radius of half the height), also for
+// the longest labels, such as the German "Erneut versuchen".
+const LABEL_INSET = BUTTON_HEIGHT / 2;
 
 /** The style of a stateful button, later entries winning. */
 export function statefulButtonStyle(
@@ -57,8 +61,9 @@ export function statefulButtonStyle(
         ...(Platform.OS === 'android' ? { elevation: 3 } : {}),
       };
   return {
-    height: 50,
+    height: BUTTON_HEIGHT,
     minWidth: 120,
+    paddingHorizontal: LABEL_INSET,
     ...(omitMaxWidth ? {} : { maxWidth: MAX_BUTTON_WIDTH }),
     ...border,
     ...shadow,
