@@ -58,11 +58,14 @@ export function TevrixInput({
       <View style={[styles.pill, Platform.OS === 'android' ? styles.elevated : null]}>
         {secureTextEntry ? (
           // A field the user never sees in front of a password field keeps the system from
-          // offering to fill the password field with a generated password.
+          // offering to fill the password field with a generated password. It takes no
+          // keyboard focus and is hidden from screen readers: Tab goes on to the password.
           <TextInput
             style={styles.decoy}
             editable={false}
             accessible={false}
+            aria-hidden
+            focusable={false}
             importantForAutofill="no"
           />
         ) : null}

@@ -45,6 +45,13 @@ export function tevrixTextStyle(
   };
 }
 
+/** …and Enter opens it there, as it opens the browser's own links. */
+const enterPresses = (press: () => void): object => ({
+  onKeyDown: (event: { key?: string }) => {
+    if (event.key === 'Enter') press();
+  },
+});
+
 /** The text element through which every screen and widget draws its texts. */
 export function TevrixText({
   text,
@@ -72,6 +79,9 @@ export function TevrixText({
       maxFontSizeMultiplier={1}
       onPress={handlePress}
       disabled={onPress ? disabled : undefined}
+      // A pressable text is a link: the keyboard reaches it (a Tab stop in the browser)…
+      role={onPress ? 'link' : undefined}
+      {...(handlePress ? enterPresses(handlePress) : null)}
     >
       {text}
       {children}
