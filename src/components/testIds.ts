@@ -33,6 +33,7 @@ export const TEST_ID = {
     nfc: { screenWrapper: 'NFCScreenWrapper' },
     payment: { screenWrapper: 'PaymentScreenWrapper' },
     logout: { screenWrapper: 'LogoutScreenWrapper' },
+    loadingJunctor: { splash: 'LoadingJunctorSplash' },
     map: { screenWrapper: 'MapScreenWrapper' },
     appDataLoadingJunctor: { loader: 'AppDataLoadingJunctorLoader' },
     leavingGarage: { screenWrapper: 'LeavingGarageScreenWrapper' },

@@ -3,8 +3,9 @@ import type { SplashFacility } from './SplashFacility';
 const SPLASH_ID = 'tevrix-boot-splash';
 
 /**
- * The browser build's boot splash: a plain cover put over the page before the app is
- * registered, faded out when start-up routing is done. It never takes pointer events.
+ * The browser build's boot splash: the page's own cover (public/index.html draws the logo on
+ * the splash background from the first paint, while the bundle still loads), faded out when
+ * start-up routing is done. A page without it gets a plain cover. It never takes pointer events.
  */
 export function createBrowserSplash(): SplashFacility {
   const document = globalThis.document;

@@ -10,14 +10,16 @@ import { markStartup, STARTUP_MARKS } from '@/navigation/startupMarks';
 
 import { decideStartupRoute, hideBootSplash } from './doChecks';
 import { followStartupRoute } from './followStartupRoute';
+import { SplashLook } from './SplashLook';
 import type { StartupRoute } from './startupRoute';
 
 type Props = StackScreenProps<RootStackParamList, 'LoadingJunctor'>;
 
 /**
  * The first route: runs the start-up checks behind the boot splash and replaces itself
- * with the screen they lead to. It draws nothing. The fonts load meanwhile; the route is
- * only followed once they are ready, so the first screen draws its texts in the app's faces.
+ * with the screen they lead to. It draws what the boot splash shows, which is seen when the
+ * checks run again after "Try again". The fonts load meanwhile; the route is only followed
+ * once they are ready, so the first screen draws its texts in the app's faces.
  */
 export function LoadingJunctor({ navigation, route }: Props) {
   const { setIsLoggedIn } = useContext(LoginContext);
@@ -48,5 +50,5 @@ export function LoadingJunctor({ navigation, route }: Props) {
     void followStartupRoute(decided, { navigation, routeKey: route.key, setIsLoggedIn });
   }, [decided, fontsReady, navigation, route.key, setIsLoggedIn]);
 
-  return null;
+  return <SplashLook />;
 }
