@@ -1,14 +1,22 @@
+import type { Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { LoginContext, useLoginState } from './LoginContext';
 import { keepLoginFlipsOffStartupChecks } from './loginFlipRouter';
 import type { RootRouteName, RootStackParamList } from './params';
+import { resetKeepsStack } from './resetKeepsStack';
 import { ROOT_ROUTES, rootRouteNames } from './rootScreens';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+function rootRouter<Action extends Readonly<{ type: string }>>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+) {
+  return { ...keepLoginFlipsOffStartupChecks(original), ...resetKeepsStack(original) };
+}
 
 /** The root stack: its routes follow the login state, which it holds for the whole app. */
 export function StackRoot() {
@@ -18,7 +26,7 @@ export function StackRoot() {
       <Stack.Navigator
         initialRouteName={SCREENS.LoadingJunctor}
         screenOptions={SCREEN_OPTIONS}
-        UNSTABLE_router={keepLoginFlipsOffStartupChecks}
+        UNSTABLE_router={rootRouter}
       >
         {rootRouteNames(login.isLoggedIn).map(registered)}
       </Stack.Navigator>
