@@ -68,7 +68,7 @@ export function TevrixVoucherUI({
 
   return (
     <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior="padding"
       keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : -450}
       style={styles.band}
       testID={IDS.wrapper}
