@@ -13,7 +13,7 @@ import { registerWebHost } from './routes/webHost';
 
 /** Every feature of the operator's backend registers its routes here. */
 export function registerFeatures(router: Router, backend: LocalBackend): void {
-  registerWebHost(router);
+  registerWebHost(router, backend);
   registerAuth(router, backend);
   registerGraphql(router, backend);
   registerMapStyle(router);

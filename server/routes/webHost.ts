@@ -1,3 +1,4 @@
+import type { LocalBackend } from '../app';
 import faq from '../fixture/faq.json';
 import { json, refusal, text } from '../http';
 import type { Router } from '../router';
@@ -8,14 +9,33 @@ const LEGAL_PAGES: Record<string, string> = {
   impressum: 'Imprint',
 };
 
+// The operator's public website, on another host than the app's web host.
+export const OPERATOR_WEBSITE = 'https://www.tevrix.example/';
+
+const escapeHtml = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The imprint's contact lines: the support's phone, e-mail address and the website. */
+function imprintContacts({ settings }: LocalBackend): string {
+  const phone = escapeHtml(settings.supportPhone);
+  const mail = escapeHtml(settings.supportEmail);
+  return (
+    `<p>Phone: <a href="tel:${phone}">${escapeHtml(settings.supportPhoneDisplay)}</a></p>` +
+    `<p>E-mail: <a href="mailto:${mail}">${mail}</a></p>` +
+    `<p>Web: <a href="${OPERATOR_WEBSITE}">${OPERATOR_WEBSITE}</a></p>`
+  );
+}
+
 /** The operator's web host: legal pages and garage photos. The FAQ documents live beside it. */
-export function registerWebHost(router: Router): void {
+export function registerWebHost(router: Router, backend: LocalBackend): void {
   for (const [page, title] of Object.entries(LEGAL_PAGES)) {
     router.add('GET', `/web/${page}`, () =>
       text(
         200,
         `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1><p>TEVRIX GmbH, demo operator.</p></body></html>`,
+          `<body><h1>${title}</h1><p>TEVRIX GmbH, demo operator.</p>` +
+          (page === 'impressum' ? imprintContacts(backend) : '') +
+          `</body></html>`,
         'text/html; charset=utf-8',
       ),
     );
