@@ -1,13 +1,12 @@
-import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { OrangeKeyboardAvoidingScrollViewContainer } from '@/components/OrangeKeyboardAvoidingScrollViewContainer';
 import { TEST_ID } from '@/components/testIds';
-import { USER_DATA_QUERY } from '@/graphql/initData/userDataQuery';
 import { translate } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
+import { useCachedUser } from '@/screens/Profile/useCachedUser';
 
 import { isAddressComplete } from './address';
 import { NFCCountBox } from './NFCCountBox';
@@ -20,9 +19,7 @@ type Props = StackScreenProps<RootStackParamList, 'NFC'>;
 /** Explains the NFC chip and orders one to the user's address, which must be complete. */
 export function NFCScene({ navigation }: Props) {
   const [dialogShown, setDialogShown] = useState(false);
-  // The app data load has put the user into the cache before any logged-in route opens.
-  const { data } = useQuery(USER_DATA_QUERY, { fetchPolicy: 'cache-only' });
-  const user = data?.getInitData?.initData?.userData;
+  const user = useCachedUser();
   const complete = isAddressComplete(user);
   const openAddressForm = () =>
     navigation.navigate(SCREENS.ProfileOverview, { initialRouteName: 'AddressForm' });

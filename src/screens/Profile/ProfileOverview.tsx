@@ -1,9 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { OrangeKeyboardAvoidingScrollViewContainer } from '@/components/OrangeKeyboardAvoidingScrollViewContainer';
 import { TEST_ID } from '@/components/testIds';
-import { USER_DATA_QUERY } from '@/graphql/initData/userDataQuery';
 import { translate } from '@/i18n';
 import type { TextKey } from '@/i18n/keys';
 import { LogoutAction } from '@/navigation/actions';
@@ -11,6 +9,7 @@ import type { ProfileStackParamList } from '@/navigation/params';
 
 import { addressLine, nameLine, plateLine, type OverviewUser } from './overviewTexts';
 import { TevrixGoCard } from './TevrixGoCard';
+import { useCachedUser } from './useCachedUser';
 
 type Props = StackScreenProps<ProfileStackParamList, 'ProfileOverview'>;
 type FormRoute = Exclude<keyof ProfileStackParamList, 'ProfileOverview'>;
@@ -69,9 +68,8 @@ const CARDS: {
 
 /** The user's data, one card per field, each opening the form that changes it; and logout. */
 export function ProfileOverview({ navigation }: Props) {
-  // The app data load has put the user into the cache; a saved form's answer updates it there.
-  const { data } = useQuery(USER_DATA_QUERY, { fetchPolicy: 'cache-only' });
-  const user = data?.getInitData?.initData?.userData;
+  // A saved form's answer updates the cached user, so the cards follow.
+  const user = useCachedUser();
   return (
     <OrangeKeyboardAvoidingScrollViewContainer
       testID={IDS.screenWrapper}

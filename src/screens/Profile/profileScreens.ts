@@ -1,22 +1,23 @@
 import type { ProfileStackParamList } from '@/navigation/params';
-import { SCREENS } from '@/navigation/screens';
 import type { StackScreens } from '@/navigation/screenTypes';
 import { LicencePlateForm } from '@/screens/LicencePlateForm/LicencePlateForm';
-import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 
+import { AddressForm } from './forms/AddressForm';
+import { ChangePhoneNumber } from './forms/ChangePhoneNumber';
+import { ConsentsForm } from './forms/ConsentsForm';
+import { EmailForm } from './forms/EmailForm';
+import { NameForm } from './forms/NameForm';
+import { PasswordForm } from './forms/PasswordForm';
 import { ProfileOverview } from './ProfileOverview';
 
-/**
- * The profile stack's routes in their order, each typed by its own params; a built form
- * replaces its placeholder here.
- */
+/** The profile stack's routes in their order, each typed by its own params. */
 export const PROFILE_SCREENS: StackScreens<ProfileStackParamList> = {
   ProfileOverview,
-  NameForm: placeholderScreen(SCREENS.NameForm),
-  EmailForm: placeholderScreen(SCREENS.EmailForm),
-  PasswordForm: placeholderScreen(SCREENS.PasswordForm),
-  ConsentsForm: placeholderScreen(SCREENS.ConsentsForm),
+  NameForm,
+  EmailForm,
+  PasswordForm,
+  ConsentsForm,
   LicenceForm: LicencePlateForm,
-  PhoneForm: placeholderScreen(SCREENS.PhoneForm),
-  AddressForm: placeholderScreen(SCREENS.AddressForm),
+  PhoneForm: ChangePhoneNumber,
+  AddressForm,
 };
