@@ -406,6 +406,59 @@ export type SelectedRouteForPreviewQueryVariables = Exact<{ [key: string]: never
 
 export type SelectedRouteForPreviewQuery = { selectedRoutePreview: string };
 
+export type EndParkingMutationVariables = Exact<{
+  gwid: Scalars['String']['input'];
+  garageId: Scalars['ID']['input'];
+  user_licence_plate: Scalars['String']['input'];
+}>;
+
+export type EndParkingMutation = {
+  endParking: {
+    __typename: 'TransactionResponse';
+    errors: Array<string | null> | null;
+    transaction:
+      ({ __typename: 'Transaction'; id: string } & TransactionParkingDataFragment) | null;
+  } | null;
+};
+
+export type StartParkingMutationVariables = Exact<{
+  gwid: Scalars['String']['input'];
+  id: Scalars['ID']['input'];
+  licence_plate: Scalars['String']['input'];
+}>;
+
+export type StartParkingMutation = {
+  startParking: {
+    __typename: 'TransactionResponse';
+    errors: Array<string | null> | null;
+    transaction: {
+      __typename: 'Transaction';
+      id: string;
+      extra_info: { __typename: 'TransactionExtraInfo'; gateway_key: string | null } | null;
+      transactionGarage: { __typename: 'Garage'; id: string } | null;
+    } | null;
+  } | null;
+};
+
+export type VisitMutationVariables = Exact<{
+  gwid: Scalars['String']['input'];
+  garageId: Scalars['ID']['input'];
+}>;
+
+export type VisitMutation = {
+  visit: {
+    __typename: 'TransactionResponse';
+    errors: Array<string | null> | null;
+    transaction: {
+      __typename: 'Transaction';
+      type: string | null;
+      id: string;
+      extra_info: { __typename: 'TransactionExtraInfo'; gateway_key: string | null } | null;
+      transactionGarage: { __typename: 'Garage'; id: string } | null;
+    } | null;
+  } | null;
+};
+
 export type PaymentCreditsQueryVariables = Exact<{ [key: string]: never }>;
 
 export type PaymentCreditsQuery = {
