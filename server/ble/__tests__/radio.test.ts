@@ -109,4 +109,39 @@ describe('the simulated Bluetooth LE radio and the gates', () => {
       { gwid: 'GW-1-IN', garageId: '1', transactionId: transaction.id, at: expect.any(String) },
     ]);
   });
+
+  it.each([
+    [
+      'a check-out gateway',
+      { gwid: 'GW-1-OUT', id: '1', licence_plate: 'W-12345A' },
+      'Dieses Gateway gehört nicht zu dieser Garage.',
+    ],
+    [
+      'a plate of somebody else',
+      { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-OTHER' },
+      'Bitte wähle eines deiner Kennzeichen.',
+    ],
+    [
+      'a full garage',
+      { gwid: 'GW-3-IN', id: '3', licence_plate: 'W-12345A' },
+      'In dieser Garage ist kein Stellplatz frei.',
+    ],
+  ])(
+    'refuses a check-in at %s in the request’s language, opening no gate',
+    async (_name, variables, text) => {
+      const res = await fetch(`${backend().url}/cc/app/data/`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Accept-Language': 'de-AT,de;q=0.9',
+          Authorization: `Bearer ${api.userToken()}`,
+        },
+        body: JSON.stringify({ query: START, variables }),
+      });
+      const body = (await res.json()) as { errors: { message: string }[] };
+      expect(res.status).toBe(400);
+      expect(body.errors.map((e) => e.message)).toEqual([text]);
+      expect((await control('gates', undefined, 'GET')).body).toEqual([]);
+    },
+  );
 });
