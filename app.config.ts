@@ -17,6 +17,12 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-font',
     'expo-secure-store',
+    // The boot splash: the full logo on the splash background, as the browser build's page
+    // draws it (src/assets/source/splashLogo.svg, rendered by scripts/renderPictures.mjs).
+    [
+      'expo-splash-screen',
+      { image: './src/assets/splashLogo@3x.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
     [
       'react-native-ble-plx',
       {

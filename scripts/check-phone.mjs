@@ -60,10 +60,10 @@ async function checkBundle(platform) {
   }
 }
 
-/** A copy of what `expo prebuild` reads, with the installed packages linked in. */
+/** A copy of what `expo prebuild` reads (the config's pictures too), with the packages linked in. */
 function projectCopy() {
   const copy = path.join(work, 'project');
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'config']) {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'src/assets']) {
     cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
