@@ -1,5 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { selectGarages } from '@/graphql/mapState';
 import { translate } from '@/i18n';
@@ -26,7 +31,7 @@ async function parkingRuns(): Promise<boolean | undefined> {
 
 /** Where the press leads: the screen's navigation, and the key of the home's drawer if drawn. */
 export interface MapWay {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   homeDrawerKey: () => string | undefined;
 }
 
@@ -40,8 +45,12 @@ function closeDrawer({ navigation, homeDrawerKey }: MapWay): void {
   if (drawer) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: drawer });
 }
 
+// Back to the home below, never a second home on top of the history.
 function toTheMap(way: MapWay): void {
-  setTimeout(() => way.navigation.navigate(SCREENS.DrawerRoot), DRAWER_CLOSING_MS);
+  setTimeout(
+    () => way.navigation.dispatch(StackActions.popTo(SCREENS.DrawerRoot)),
+    DRAWER_CLOSING_MS,
+  );
   closeDrawer(way);
 }
 

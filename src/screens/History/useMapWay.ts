@@ -15,8 +15,7 @@ export function useMapWay(): MapWay {
   return {
     navigation,
     homeDrawerKey: () =>
-      container
-        ?.getRootState()
-        ?.routes.find((route) => route.name === SCREENS.DrawerRoot)?.state?.key,
+      container?.getRootState()?.routes.find((route) => route.name === SCREENS.DrawerRoot)?.state
+        ?.key,
   };
 }

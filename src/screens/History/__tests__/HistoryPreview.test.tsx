@@ -73,7 +73,8 @@ async function openHistory(transactionType: 'PARKING' | 'RESERVATION' = 'PARKING
     const drawer = navigation.getRootState()?.routes[0]?.state;
     return drawer !== undefined && !JSON.stringify(drawer).includes('"status":"closed"');
   };
-  return { shown: () => navigation.getCurrentRoute()?.name, drawerOpen };
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  return { shown: () => navigation.getCurrentRoute()?.name, drawerOpen, stack };
 }
 
 const dataRequests = () => bed.requestsTo(DATA);
@@ -205,6 +206,7 @@ describe('from the history to the map', () => {
     await waitFor(() => expect(app.drawerOpen()).toBe(false));
     expect(app.shown()).toBe('HistoryPreview');
     await waitFor(() => expect(app.shown()).toBe('Map'));
+    expect(app.stack()).toEqual(['DrawerRoot']);
     expect(toasts()).toEqual([]);
   });
 
@@ -248,6 +250,7 @@ describe('from the history to the map', () => {
     await new AsyncStorageDAO().clearTransactionData();
     await act(async () => fireEvent.press(screen.getByTestId(HISTORY_TEST_IDS.emptyViewCta)));
     await waitFor(() => expect(app.shown()).toBe('Map'));
+    expect(app.stack()).toEqual(['DrawerRoot']);
     expect(app.drawerOpen()).toBe(false);
     expect(selection().garages).toEqual([]);
   });
