@@ -23,6 +23,8 @@ export interface RequestRecord {
   startedAt: number;
   endedAt?: number;
   status?: number;
+  /** The environments whose tokens the request carried (app, access or refresh token). */
+  tokenEnvs?: string[];
 }
 
 export class Faults {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { LocalBackend } from './app';
+import { carriedTokenEnvs } from './auth/tokenOrigin';
 import { faultReply, type RequestRecord } from './control';
 import { isControlPath, mayUseControl } from './controlAccess';
 import { CORS_HEADERS, isApiPath, preflightHeaders, sharesWithOtherOrigins } from './cors';
@@ -60,6 +61,7 @@ export function createRequestHandler(
         return;
       }
 
+      if (!isControl) record.tokenEnvs = carriedTokenEnvs(backend, req, parseJson(rawBody));
       const faults = isControl ? [] : backend.faults.take(method, pathname);
       const latency = faults.reduce((sum, f) => sum + (f.latencyMs ?? 0), 0);
       if (latency > 0) await new Promise((r) => setTimeout(r, latency));
