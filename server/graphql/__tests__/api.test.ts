@@ -256,10 +256,11 @@ describe('the GraphQL API', () => {
         'This garage is not open for parking.',
       ],
     ])('refuses a check-in with %s', async (_, variables, message) => {
+      const before = transactionsOf(backend().world).length;
       const { status, body } = await api.send(api.userToken(), START, variables);
       expect(status).toBe(400);
       expect(body.errors!.map((e) => e.message)).toEqual([message]);
-      expect(transactionsOf(backend().world)).toHaveLength(1);
+      expect(transactionsOf(backend().world)).toHaveLength(before);
     });
 
     it('refuses a second parking while one runs', async () => {
