@@ -34,6 +34,10 @@ export const control = {
   async refuseRefresh(times = 1): Promise<void> {
     await call('POST', '/__control/auth/refuse-refresh', { times });
   },
+  /** The simulated world as it stands (users without their password hashes). */
+  async world(): Promise<unknown> {
+    return call('GET', '/__control/world');
+  },
   /** The last SMS code the backend sent to a phone number ("+43…"). */
   async lastTan(phoneNumber: string): Promise<string> {
     const sent = await call('GET', `/__control/tan?phone=${encodeURIComponent(phoneNumber)}`);

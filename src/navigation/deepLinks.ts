@@ -23,10 +23,14 @@ export const deepLinkConfig: LinkConfig = {
     // cannot express for one route (as the home below).
     ProfileOverview: {
       path: 'profile',
-      screens: { ConsentsForm: 'newsletter' },
+      // The overview at the profile's own address, so that the browser's address stays
+      // "profile" and opens the profile again when loaded.
+      screens: { ProfileOverview: '', ConsentsForm: 'newsletter' },
     } as ScreenLinks['Payment'],
     GaragePreview: 'preview/:id',
     Payment: 'payment',
+    // Until the side menu offers it, the browser build reaches the chip order by its address.
+    NFC: 'nfc',
     // The home takes either its own params or a nested drawer screen, which the typed
     // config cannot express for one route.
     DrawerRoot: { path: 'map', screens: { Map: ':garageId?' } } as ScreenLinks['Payment'],

@@ -10,6 +10,7 @@ describe('deep links', () => {
   it.each([
     ['preview/42', { name: 'GaragePreview', params: { id: '42' } }],
     ['payment', { name: 'Payment' }],
+    ['nfc', { name: 'NFC' }],
     ['profile', { name: 'ProfileOverview' }],
     ['profile/newsletter', { name: 'ProfileOverview', params: { screen: 'ConsentsForm' } }],
     ['map', { name: 'DrawerRoot' }],
