@@ -8,6 +8,7 @@ export interface BuildSettings {
   supportPhoneDisplay: string;
   supportEmail: string;
   recaptchaSiteKey: string;
+  recaptchaScript: string;
   mapAccessToken: string;
   mapStyle: string;
   amplitudeApiKey: string;

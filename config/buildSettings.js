@@ -34,6 +34,8 @@ function readBuildSettings(env = process.env) {
     supportPhoneDisplay: pick('TEVRIX_SUPPORT_PHONE_DISPLAY', '+43 1 234 56 70'),
     supportEmail: pick('TEVRIX_SUPPORT_EMAIL', 'office@tevrix.local'),
     recaptchaSiteKey: pick('TEVRIX_RECAPTCHA_SITE_KEY', 'local-demo-recaptcha-site-key'),
+    // The reCAPTCHA v3 script; the local backend's stand-in answers tokens that it checks itself.
+    recaptchaScript: pick('TEVRIX_RECAPTCHA_SCRIPT', `${local}/recaptcha/api.js`),
     mapAccessToken: pick('TEVRIX_MAP_ACCESS_TOKEN', 'local-demo-map-token'),
     // The browser build's map style: any MapLibre style address. The local backend's own
     // style draws the demo area offline.

@@ -6,6 +6,7 @@ import { registerGraphql } from './routes/graphql';
 import { registerMapStyle } from './routes/mapStyle';
 import { registerPasswordReset } from './routes/passwordReset';
 import { registerPayments } from './routes/payments';
+import { registerRegistration } from './routes/registration';
 import { registerTan } from './routes/tan';
 import { registerVersionBlockControl } from './routes/versionBlock';
 import { registerVouchers } from './routes/vouchers';
@@ -23,4 +24,5 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerVersionBlockControl(router, backend);
   registerBleRadio(router, backend);
   registerTan(router, backend);
+  registerRegistration(router, backend);
 }

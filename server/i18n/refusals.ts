@@ -87,6 +87,16 @@ export const GERMAN_TEXTS = {
   'Payments are taken in euros only.': 'Zahlungen sind nur in Euro möglich.',
   'This payment result is not known.': 'Dieses Zahlungsergebnis ist nicht bekannt.',
 
+  // Registration
+  'The reCAPTCHA check failed. Please try again.':
+    'Die reCAPTCHA-Prüfung ist fehlgeschlagen. Bitte versuche es erneut.',
+  'The password must be at least 8 characters long.':
+    'Das Passwort muss mindestens 8 Zeichen lang sein.',
+  'The password must contain at least one letter and one digit.':
+    'Das Passwort muss mindestens einen Buchstaben und eine Ziffer enthalten.',
+  'Please accept the terms and conditions and the privacy policy.':
+    'Bitte akzeptiere die AGB und die Datenschutzerklärung.',
+
   // SMS codes
   'The TAN code is not correct.': 'Der TAN-Code ist nicht korrekt.',
   'Your phone number is already confirmed.': 'Deine Telefonnummer ist bereits bestätigt.',
