@@ -14,6 +14,7 @@ import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen
 import { PaymentScreen } from '@/screens/Payment/PaymentScreen';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ProfileStack } from '@/screens/Profile/ProfileStack';
+import { RegistrationStack } from '@/screens/Registration/RegistrationStack';
 import { ServerError } from '@/screens/ServerError/ServerError';
 import { ServiceScreen } from '@/screens/ServiceScreen/ServiceScreen';
 import { TanConfirmation } from '@/screens/TanConfirmation/TanConfirmation';
@@ -50,7 +51,7 @@ export const ROOT_ROUTES: RootRoutes = {
   Payment: { screen: PaymentScreen, only: 'loggedIn' },
   HistoryPreview: { screen: HistoryPreview, only: 'loggedIn' },
   NFC: { screen: NFCScene, only: 'loggedIn' },
-  Registration: { screen: placeholderScreen(SCREENS.Registration), only: 'loggedOut' },
+  Registration: { screen: RegistrationStack, only: 'loggedOut' },
   OnBoarding: { screen: OnBoarding, only: 'loggedOut' },
   Login: { screen: Login, only: 'loggedOut' },
   LoadingJunctor: { screen: LoadingJunctor },

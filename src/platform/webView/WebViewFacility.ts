@@ -25,8 +25,11 @@ export interface WebViewSurfaceProps {
   onError?(): void;
   /** Runs in the page before its own scripts. */
   injectedJavaScriptBeforeContentLoaded?: string;
-  /** Text that the page sent with `window.ReactNativeWebView.postMessage`. */
-  onMessage?(data: string): void;
+  /**
+   * Text that the page sent with `window.ReactNativeWebView.postMessage`, with the origin of
+   * the page that sent it (null when the platform does not tell).
+   */
+  onMessage?(data: string, origin: string | null): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -2,8 +2,11 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameDocument, FRAME_CHANNEL, isFrameMessage } from './frameDocument';
-import { isAllowedInView } from './origin';
+import { isAllowedInView, originOf } from './origin';
 import type { WebViewSource, WebViewSurfaceProps } from './WebViewFacility';
+
+// The frame shows only pages the app gave it, so the page's address is the one last loaded.
+const addressOf = (source: WebViewSource) => ('html' in source ? source.baseUrl : source.uri);
 
 async function fetchPage(uri: string): Promise<string> {
   const answer = await fetch(uri, { credentials: 'omit' });
@@ -74,7 +77,8 @@ export function BrowserWebViewSurface(props: WebViewSurfaceProps) {
       if (!isFrameMessage(event.data)) return;
       const message = event.data;
       const { allowedOrigins, onExternalLink, onMessage } = latest.current;
-      if (message.kind === 'message') onMessage?.(message.data);
+      if (message.kind === 'message')
+        onMessage?.(message.data, originOf(addressOf(current.current)));
       else if (isAllowedInView(message.url, allowedOrigins)) loadRef.current({ uri: message.url });
       else onExternalLink?.(message.url);
     };

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { isAllowedInView } from './origin';
+import { isAllowedInView, originOf } from './origin';
 import type { WebViewSurfaceProps } from './WebViewFacility';
 
 /** The system web view through react-native-webview, drawn in software on Android. */
@@ -40,7 +40,11 @@ export function PhoneWebViewSurface({
       onLoad={() => onLoadEnd?.()}
       onError={() => onError?.()}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
-      onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
+      onMessage={
+        onMessage
+          ? (event) => onMessage(event.nativeEvent.data, originOf(event.nativeEvent.url))
+          : undefined
+      }
     />
   );
 }

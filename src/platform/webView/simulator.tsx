@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isAllowedInView } from './origin';
+import { isAllowedInView, originOf } from './origin';
 import type { WebViewFacility, WebViewSurfaceProps } from './WebViewFacility';
 
 export interface WebViewSimulator extends WebViewFacility {
@@ -14,7 +14,8 @@ export interface WebViewSimulator extends WebViewFacility {
   failLoad(): void;
   /** A link tapped in the page: loads inside when its origin is allowed, else goes outside. */
   tapLink(url: string): void;
-  sendMessage(data: string): void;
+  /** A message posted by the page; from the shown page's own origin unless another is given. */
+  sendMessage(data: string, origin?: string | null): void;
 }
 
 /** A web view without pages: the test says when a load ends or fails. */
@@ -64,6 +65,11 @@ export function createWebViewSimulator(): WebViewSimulator {
       if (isAllowedInView(url, shown.allowedOrigins)) startLoad();
       else shown.onExternalLink?.(url);
     },
-    sendMessage: (data) => shown?.onMessage?.(data),
+    sendMessage(data, origin) {
+      if (!shown) return;
+      const { source } = shown;
+      const own = originOf('html' in source ? source.baseUrl : source.uri);
+      shown.onMessage?.(data, origin === undefined ? own : origin);
+    },
   };
 }

@@ -1,0 +1,44 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import type { RegistrationStackParamList, RootStackParamList } from '@/navigation/params';
+import type { StackScreen, StackScreens } from '@/navigation/screenTypes';
+
+import { RegistrationContact } from './RegistrationContact';
+import { RegistrationContext, useRegistrationRecord } from './RegistrationContext';
+import { RegistrationNameForm } from './RegistrationNameForm';
+import { RegistrationPassword } from './RegistrationPassword';
+import { RegistrationTerms } from './RegistrationTerms';
+
+const Stack = createStackNavigator<RegistrationStackParamList>();
+
+/** The steps in their order, each typed by its own route. */
+const STEPS: StackScreens<RegistrationStackParamList> = {
+  RegistrationName: RegistrationNameForm,
+  RegistrationTerms,
+  RegistrationContact,
+  RegistrationPassword,
+};
+const ROUTES = Object.keys(STEPS) as (keyof RegistrationStackParamList)[];
+
+type Props = StackScreenProps<RootStackParamList, 'Registration'>;
+
+/**
+ * The registration's four steps in a stack without headers, sharing one record that lives as
+ * long as this route: leaving the registration forgets what was typed.
+ */
+export function RegistrationStack(_: Props) {
+  const record = useRegistrationRecord();
+  return (
+    <RegistrationContext.Provider value={record}>
+      <Stack.Navigator initialRouteName="RegistrationName" screenOptions={{ headerShown: false }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STEPS[name] as StackScreen<RegistrationStackParamList, typeof name>}
+          />
+        ))}
+      </Stack.Navigator>
+    </RegistrationContext.Provider>
+  );
+}
