@@ -26,7 +26,12 @@ export function routeForCheck(result: InitialCheckResult): StartupRoute {
   if (!stored || !filled(stored.transactionId) || !filled(stored.garageId)) {
     return { name: SCREENS.AppDataLoadingJunctor, loggedIn: true };
   }
-  return { name: SCREENS.DrawerRoot, loggedIn: true, params: { ...stored } };
+  // Only what names the parking: the door key stays in the protected storage, out of the
+  // navigation state and the browser's address and history.
+  const { transactionId, garageId, showMidgateway } = stored;
+  const params: DrawerRootParams = { transactionId, garageId };
+  if (showMidgateway !== undefined) params.showMidgateway = showMidgateway;
+  return { name: SCREENS.DrawerRoot, loggedIn: true, params };
 }
 
 /** The error screen for a failed check, after writing the failure to the crash log. */

@@ -55,9 +55,6 @@ describe('AsyncStorageDAO', () => {
     const plainWrites: [string, () => Promise<unknown>, Parameters<typeof failPlainOnce>[0]][] = [
       ['setPrefferedEnv', () => dao().setPrefferedEnv('cc'), 'setItem'],
       ['getPreferredEnv', () => dao().getPreferredEnv(), 'getItem'],
-      ['saveTransactionData', () => dao().saveTransactionData({ transactionId: '1' }), 'setItem'],
-      ['getTransactionData', () => dao().getTransactionData(), 'getItem'],
-      ['clearTransactionData', () => dao().clearTransactionData(), 'removeItem'],
       ['removeUserInfo', () => dao().removeUserInfo(), 'multiRemove'],
       ['logout', () => dao().logout(), 'multiRemove'],
       ['setHasSeenNotification', () => dao().setHasSeenNotification(), 'setItem'],
@@ -81,6 +78,9 @@ describe('AsyncStorageDAO', () => {
         'setItem',
       ],
       ['clearPreconfiguredAuth', () => dao().clearPreconfiguredAuth(), 'removeItem'],
+      ['saveTransactionData', () => dao().saveTransactionData({ transactionId: '1' }), 'setItem'],
+      ['getTransactionData', () => dao().getTransactionData(), 'getItem'],
+      ['clearTransactionData', () => dao().clearTransactionData(), 'removeItem'],
     ] as const)('%s passes the protected storage failure on', async (_, run, operation) => {
       secure.failNext(operation, broken);
       await expect(run()).rejects.toBe(broken);
@@ -146,7 +146,8 @@ describe('AsyncStorageDAO', () => {
         __typename: 'Transaction',
       };
       await dao().saveTransactionData(record);
-      expect(JSON.parse((await AsyncStorage.getItem('transactionData')) as string)).toEqual({
+      expect(await AsyncStorage.getItem('transactionData')).toBeNull();
+      expect(JSON.parse(secure.contents().transactionData as string)).toEqual({
         transactionId: 't1',
         garageId: 'g1',
         completed: true,
@@ -217,6 +218,20 @@ describe('AsyncStorageDAO', () => {
       failPlainOnce('removeItem', broken);
       expect(await dao().getPreconfiguredAuth()).toEqual({ username: 'u', password: 'p' });
       expect(secure.contents()).toEqual({ preconfiguredAuth: '{"username":"u","password":"p"}' });
+    });
+
+    it('moves a plain transaction record, its format unchanged, and forgets it at the logout', async () => {
+      const record = '{"transactionId":"6001","garageId":"2","gatewayKey":"K-1"}';
+      await AsyncStorage.setItem('transactionData', record);
+      expect(await dao().getTransactionData()).toEqual({
+        transactionId: '6001',
+        garageId: '2',
+        gatewayKey: 'K-1',
+      });
+      expect(secure.contents()).toEqual({ transactionData: record });
+      expect(await AsyncStorage.getItem('transactionData')).toBeNull();
+      await dao().removeUserInfo();
+      expect(await dao().getTransactionData()).toBeNull();
     });
 
     it('prefers the protected value over a stale plain copy', async () => {

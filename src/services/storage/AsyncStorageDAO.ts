@@ -25,8 +25,8 @@ const rejectWithoutReason = (): Promise<never> => Promise.reject(undefined);
 
 /**
  * The only access to what the app keeps on the device between runs. Create one per use:
- * it holds no state. Secrets ("access_token", "refresh_token", "preconfiguredAuth") live in
- * the protected storage, everything else in the plain key-value store.
+ * it holds no state. Secrets ("access_token", "refresh_token", "preconfiguredAuth" and the
+ * "transactionData" record with its door key) live in the protected storage, everything else in the plain key-value store.
  */
 export class AsyncStorageDAO {
   async setPreconfiguredAuth(auth: PreconfiguredAuth): Promise<void> {
@@ -55,17 +55,20 @@ export class AsyncStorageDAO {
     for (const field of STORED_TRANSACTION_FIELDS) {
       if (record[field] !== undefined) Object.assign(stored, { [field]: record[field] });
     }
-    await AsyncStorage.setItem(K.transactionData, JSON.stringify(stored));
+    await writeProtected(K.transactionData, JSON.stringify(stored));
   }
 
-  /** Rejects with the parse failure when the stored text is damaged. */
+  /**
+   * Rejects with the parse failure when the stored text is damaged. A record an earlier
+   * version left in the plain store is moved into the protected storage.
+   */
   async getTransactionData(): Promise<StoredTransaction | null> {
-    const text = await AsyncStorage.getItem(K.transactionData);
+    const text = await readProtected(K.transactionData);
     return text === null ? null : (JSON.parse(text) as StoredTransaction);
   }
 
   async clearTransactionData(): Promise<void> {
-    await AsyncStorage.removeItem(K.transactionData);
+    await removeKeys([K.transactionData]);
   }
 
   /**

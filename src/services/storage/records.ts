@@ -56,4 +56,6 @@ export const PROTECTED_KEYS: readonly StorageKey[] = [
   STORAGE_KEYS.accessToken,
   STORAGE_KEYS.refreshToken,
   STORAGE_KEYS.preconfiguredAuth,
+  // It carries the parking's door key.
+  STORAGE_KEYS.transactionData,
 ];

@@ -47,16 +47,24 @@ describe('start-up routing', () => {
     expect(routeNames).not.toContain('OnBoarding');
   });
 
-  it('a stored running parking: the home with the stored record, app data loading skipped', async () => {
+  it('a stored running parking: the home with the parking named, the door key kept out of navigation', async () => {
     await bed.storeLogin();
-    const stored = { transactionId: '77', garageId: '3', showMidgateway: true, exitType: 'E' };
-    await dao().saveTransactionData(stored);
+    await dao().saveTransactionData({
+      transactionId: '77',
+      garageId: '3',
+      showMidgateway: true,
+      exitType: 'E',
+      completed: true,
+      gatewayKey: 'DOOR-KEY',
+    });
     bed.renderApp();
     const home = await bed.waitForRoute('DrawerRoot');
-    expect(home.params).toEqual(stored);
+    const named = { transactionId: '77', garageId: '3', showMidgateway: true };
+    expect(home.params).toEqual(named);
     expect(bed.shownRoutes).not.toContain('AppDataLoadingJunctor');
     await bed.waitForDrawerRoute('ActiveParking');
-    expect(bed.drawerRoute()?.params).toEqual(stored);
+    expect(bed.drawerRoute()?.params).toEqual(named);
+    expect(JSON.stringify(bed.rootRoutes())).not.toContain('DOOR-KEY');
   });
 
   it('a stored transaction without a garage goes to app data loading', async () => {
