@@ -5,6 +5,7 @@ import type { DrawerParamList, DrawerRootParams, RootStackParamList } from '@/na
 import { SCREENS } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { SideMenuWrapper } from '@/screens/SideMenu/SideMenuWrapper';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -24,6 +25,7 @@ export function DrawerRoot({ route }: Props) {
     <Drawer.Navigator
       initialRouteName={parkingRuns ? SCREENS.ActiveParking : SCREENS.Map}
       screenOptions={{ headerShown: false }}
+      drawerContent={({ navigation: drawer }) => <SideMenuWrapper navigation={drawer} />}
     >
       <Drawer.Screen name={SCREENS.Map} component={DRAWER_SCREENS.Map} />
       <Drawer.Screen
