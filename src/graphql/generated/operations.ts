@@ -629,6 +629,40 @@ export type GetVersionBlockForVersionQuery = {
   } | null;
 };
 
+export type GetGaragePreviewQueryVariables = Exact<{
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+}>;
+
+export type GetGaragePreviewQuery = {
+  getGarages: {
+    __typename: 'GaragesResponse';
+    garages: Array<
+      | ({ __typename: 'Garage'; id: string } & GarageAddressDataFragment &
+          GarageContractDataFragment &
+          GaragePhotosDataFragment &
+          GarageGeneralDataFragment)
+      | null
+    > | null;
+  } | null;
+};
+
+export type RouteToGarageQueryQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+}>;
+
+export type RouteToGarageQueryQuery = {
+  getGarages: {
+    __typename: 'GaragesResponse';
+    errors: Array<string | null> | null;
+    garages: Array<
+      ({ __typename: 'Garage'; id: string; distance: number | null } & RoutePathDataFragment) | null
+    > | null;
+  } | null;
+};
+
 export type OrderNfcTagMutationVariables = Exact<{ [key: string]: never }>;
 
 export type OrderNfcTagMutation = {
