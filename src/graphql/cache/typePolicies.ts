@@ -18,6 +18,22 @@ const MERGED_IN_PLACE = [
   'RouteGeometry',
 ] as const;
 
-export const typePolicies: TypePolicies = Object.fromEntries(
-  MERGED_IN_PLACE.map((typename) => [typename, { merge: true }]),
-);
+/**
+ * Lists that an answer gives whole: the newest answer replaces the cached list (a deleted
+ * plate or a removed gateway must not linger), which is also what the cache does without
+ * this table, but silently.
+ */
+const REPLACED_LISTS: Record<string, readonly string[]> = {
+  Garage: ['garageGateways'],
+  User: ['licence_plates'],
+};
+
+export const typePolicies: TypePolicies = {
+  ...Object.fromEntries(MERGED_IN_PLACE.map((typename) => [typename, { merge: true }])),
+  ...Object.fromEntries(
+    Object.entries(REPLACED_LISTS).map(([typename, fields]) => [
+      typename,
+      { fields: Object.fromEntries(fields.map((field) => [field, { merge: false }])) },
+    ]),
+  ),
+};
