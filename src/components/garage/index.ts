@@ -8,3 +8,12 @@ export { GaragePreviewContext, useGaragePreviewId } from './GaragePreviewContext
 export { headerPhotoSource, type GaragePhotoType } from './headerPhotoSource';
 export { TevrixHeaderActions } from './TevrixHeaderActions';
 export { TevrixInfoModal, type InfoModalEntry } from './TevrixInfoModal';
+export { GarageBasicInfo, type GarageBasicInfoProps } from './GarageBasicInfo';
+export { clockTime, dayDate, localTimeAndDate } from './clock';
+export { garageAddressLine } from './garageAddress';
+export {
+  handleRoutePress,
+  NO_GARAGE_LOCATION_TEXT,
+  ROUTE_FAILED_TEXT,
+  type RouteOrigin,
+} from './garageRoute';

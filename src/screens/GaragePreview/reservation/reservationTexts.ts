@@ -1,13 +1,5 @@
+import { clockTime, dayDate } from '@/components/garage/clock';
 import { translate } from '@/i18n';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time "HH:mm". */
-export const clockTime = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}`;
-
-/** Local date "DD.MM.YYYY". */
-export const dayDate = (at: Date) =>
-  `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${String(at.getFullYear()).padStart(4, '0')}`;
 
 const HOUR_MS = 60 * 60 * 1000;
 
