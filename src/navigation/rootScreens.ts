@@ -17,6 +17,7 @@ import { ProfileStack } from '@/screens/Profile/ProfileStack';
 import { RegistrationStack } from '@/screens/Registration/RegistrationStack';
 import { ServerError } from '@/screens/ServerError/ServerError';
 import { ServiceScreen } from '@/screens/ServiceScreen/ServiceScreen';
+import { SetupEnv } from '@/screens/SetupEnv/SetupEnv';
 import { TanConfirmation } from '@/screens/TanConfirmation/TanConfirmation';
 import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
 import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
@@ -64,7 +65,7 @@ export const ROOT_ROUTES: RootRoutes = {
   VersionBlocked: { screen: VersionBlocked, options: NO_ANIMATION },
   Logout: { screen: LogoutScreen, options: NO_ANIMATION },
   WebView: { screen: TevrixWebView },
-  SetupEnv: { screen: placeholderScreen(SCREENS.SetupEnv) },
+  SetupEnv: { screen: SetupEnv },
   PasswordReset: { screen: PasswordResetScreen },
   GaragePreview: { screen: placeholderScreen(SCREENS.GaragePreview) },
   ServiceScreen: { screen: ServiceScreen },
