@@ -588,6 +588,51 @@ export type MakeReservationMutation = {
   } | null;
 };
 
+export type GetActiveParkingQueryVariables = Exact<{
+  transactionId: Scalars['ID']['input'];
+  garageId: Scalars['ID']['input'];
+}>;
+
+export type GetActiveParkingQuery = {
+  getInitData: {
+    __typename: 'InitDataResponse';
+    initData: {
+      __typename: 'InitData';
+      nfcTags: Array<({ __typename: 'NFC' } & NfcDataFragment) | null> | null;
+      userData:
+        | ({ __typename: 'User'; id: string | null } & UserGeneralDataFragment &
+            UserConsentDataFragment &
+            UserPlatesDataFragment)
+        | null;
+      paymentData: ({ __typename: 'Payment' } & PaymentCreditsDataFragment) | null;
+    } | null;
+  } | null;
+  getTransactions: {
+    __typename: 'TransactionsResponse';
+    transactions: Array<
+      ({ __typename: 'Transaction'; id: string } & TransactionVisitDataFragment) | null
+    > | null;
+  } | null;
+  getTransaction: {
+    __typename: 'TransactionResponse';
+    transaction:
+      ({ __typename: 'Transaction'; id: string } & TransactionParkingDataFragment) | null;
+  } | null;
+  getGaragesById: {
+    __typename: 'GaragesResponse';
+    garages: Array<
+      | ({ __typename: 'Garage'; id: string } & GarageGeneralDataFragment &
+          GarageAddressDataFragment &
+          ParkingSpacesDataFragment &
+          GarageGatewaysDataFragment &
+          GarageContractDataFragment &
+          GaragePhotosDataFragment &
+          GaragePositionDataFragment)
+      | null
+    > | null;
+  } | null;
+};
+
 export type GetHistoryOfTransactionsQueryVariables = Exact<{
   transactionType: Scalars['String']['input'];
   first?: InputMaybe<Scalars['Int']['input']>;

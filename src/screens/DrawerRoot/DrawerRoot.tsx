@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, DrawerRootParams, RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
+import { ActiveParkingLoadingJunctor } from '@/screens/ActiveParking/ActiveParkingLoadingJunctor';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { SideMenuWrapper } from '@/screens/SideMenu/SideMenuWrapper';
 
@@ -12,7 +13,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 // A built screen replaces its placeholder here (and is imported above).
 const DRAWER_SCREENS: DrawerScreens<DrawerParamList> = {
   Map: placeholderScreen(SCREENS.Map),
-  ActiveParking: placeholderScreen(SCREENS.ActiveParking),
+  ActiveParking: ActiveParkingLoadingJunctor,
 };
 
 type Props = StackScreenProps<RootStackParamList, 'DrawerRoot'>;
