@@ -22,6 +22,8 @@ export interface AppOptions {
   /** Values written to localStorage before the app starts (the browser build's device storage). */
   storage?: Record<string, string>;
   path?: string;
+  /** The position the browser reports; with it the location permission is granted. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 /** A fresh browser profile with the app opened in it. */
@@ -32,6 +34,9 @@ export async function openApp(
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
     viewport: { width: 412, height: 860 },
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

@@ -7,7 +7,8 @@ import {
   type WatchId,
 } from './LocationFacility';
 
-type FixOutcome = { position: Coordinates } | { code: number } | 'never';
+type Settled = { position: Coordinates } | { code: number };
+type FixOutcome = Settled | 'never' | 'held';
 
 interface SimulatedWatch {
   id: WatchId;
@@ -24,10 +25,13 @@ export interface LocationSimulator extends LocationFacility {
   /** How many times every watch was stopped at once. */
   readonly stopAllCount: number;
   /**
-   * What the following fixes answer: a position, a W3C failure code, or 'never' (the fix
-   * fails with the time-out code once its time-out has passed).
+   * What the following fixes answer: a position, a W3C failure code, 'never' (the fix
+   * fails with the time-out code once its time-out has passed) or 'held' (the fix waits for
+   * `settleHeldFixes`).
    */
   answerFixesWith(outcome: FixOutcome): void;
+  /** Settles every held fix with the outcome. */
+  settleHeldFixes(outcome: Settled): void;
   /** Delivers a position to every running watch. */
   movePosition(position: Coordinates): void;
   /** Delivers a failure to every running watch. */
@@ -43,6 +47,7 @@ export function createLocationSimulator(
   let next = outcome;
   let nextId = 1;
   let stopAllCount = 0;
+  let held: ((outcome: Settled) => void)[] = [];
   const fixes: FixOptions[] = [];
   const watches: SimulatedWatch[] = [];
   const remove = (id: WatchId) => {
@@ -58,6 +63,11 @@ export function createLocationSimulator(
     answerFixesWith(value) {
       next = value;
     },
+    settleHeldFixes(outcome) {
+      const waiting = held;
+      held = [];
+      waiting.forEach((settle) => settle(outcome));
+    },
     movePosition(position) {
       [...watches].forEach((watch) => watch.onPosition({ ...position }));
     },
@@ -67,6 +77,15 @@ export function createLocationSimulator(
     getCurrentPosition(options) {
       fixes.push(options);
       const answer = next;
+      if (answer === 'held') {
+        return new Promise((resolve, reject) =>
+          held.push((outcome) =>
+            'position' in outcome
+              ? resolve({ ...outcome.position })
+              : reject(failure(outcome.code)),
+          ),
+        );
+      }
       if (answer === 'never') {
         return new Promise((_, reject) =>
           setTimeout(() => reject(failure(LOCATION_ERROR_CODES.TIMEOUT)), options.timeout),

@@ -1,9 +1,10 @@
 /**
  * The minimal style rules that the web map needs for its canvas and markers, injected once
  * instead of the library's whole style sheet (the map draws no controls of its own here).
+ * The map's container keeps the position its view gives it.
  */
 const CSS = `
-.maplibregl-map { position: relative; overflow: hidden; -webkit-tap-highlight-color: transparent; }
+.maplibregl-map { overflow: hidden; -webkit-tap-highlight-color: transparent; }
 .maplibregl-canvas-container, .maplibregl-canvas { position: absolute; left: 0; top: 0; }
 .maplibregl-canvas-container.maplibregl-interactive { cursor: grab; }
 .maplibregl-canvas-container.maplibregl-interactive:active { cursor: grabbing; }

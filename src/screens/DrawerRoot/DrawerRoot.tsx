@@ -5,21 +5,25 @@ import type { DrawerParamList, DrawerRootParams, RootStackParamList } from '@/na
 import { SCREENS } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
 import { ActiveParkingLoadingJunctor } from '@/screens/ActiveParking/ActiveParkingLoadingJunctor';
+import { Main } from '@/screens/Map/Main';
 import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+
+import { useMenuBackButton } from './useMenuBackButton';
 import { SideMenuWrapper } from '@/screens/SideMenu/SideMenuWrapper';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // A built screen replaces its placeholder here (and is imported above).
 const DRAWER_SCREENS: DrawerScreens<DrawerParamList> = {
-  Map: placeholderScreen(SCREENS.Map),
+  Map: Main,
   ActiveParking: ActiveParkingLoadingJunctor,
 };
 
 type Props = StackScreenProps<RootStackParamList, 'DrawerRoot'>;
 
 /** The home: a drawer with the map and the active parking, which it opens for a running parking. */
-export function DrawerRoot({ route }: Props) {
+export function DrawerRoot({ route, navigation }: Props) {
+  useMenuBackButton(route, navigation);
   const params = drawerRootParams(route.params);
   const parkingRuns = !!params?.garageId && !!params?.transactionId;
   return (

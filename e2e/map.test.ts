@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TEST_ID } from '@/components/testIds';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+import { MAP_TEST_IDS } from '@/screens/Map/testIds';
+
+import { byTestId, openApp } from './support/browser';
+import { eventually } from './support/eventually';
+import { setUpBrowser } from './support/setUpBrowser';
+import { logInThroughApi, storedTokens } from './support/users';
+
+const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
+
+// One marker per demo garage, drawn by its state; the closed garage takes no one in.
+const DEMO_MARKERS = [
+  '1-available',
+  '2-available',
+  '3-unavailable',
+  '4-comingSoon',
+  '5-unavailable',
+  '7-unavailable',
+];
+
+const markersOf = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('.maplibregl-marker [data-testid]'))
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => /^\w+-(available|unavailable|comingSoon)$/.test(id)),
+  );
+
+async function waitForMarkers(page: Page): Promise<void> {
+  await eventually(async () => (await markersOf(page)).length === DEMO_MARKERS.length, 'markers');
+}
+
+describe('the map home in the browser', () => {
+  const browser = setUpBrowser();
+
+  it('lands a user on the map with the demo garages and the pin at the browser’s position', async () => {
+    const { context, page } = await openApp(browser(), {
+      storage: storedTokens(await logInThroughApi()),
+      geolocation: STEPHANSPLATZ,
+    });
+    await byTestId(page, TEST_ID.screens.map.screenWrapper).waitFor();
+    await waitForMarkers(page);
+    assert.deepEqual((await markersOf(page)).sort(), DEMO_MARKERS);
+    await byTestId(page, 'userPin').waitFor();
+    // The district names of the offline style are drawn over the map.
+    await page.getByText('Innere Stadt').first().waitFor();
+    await context.close();
+  });
+
+  it('a marker press selects its garage, the map’s own press clears it', async () => {
+    const { context, page } = await openApp(browser(), {
+      storage: storedTokens(await logInThroughApi()),
+      geolocation: STEPHANSPLATZ,
+    });
+    await waitForMarkers(page);
+    await byTestId(page, '2-available').click();
+    await byTestId(page, MAP_TEST_IDS.backButton).waitFor();
+    // A point of the map away from every marker and button.
+    await page.mouse.click(200, 700);
+    await byTestId(page, MAP_TEST_IDS.menuButton).waitFor();
+    await byTestId(page, '1-available').click();
+    await byTestId(page, MAP_TEST_IDS.backButton).waitFor();
+    await byTestId(page, MAP_TEST_IDS.backButton).click();
+    await byTestId(page, MAP_TEST_IDS.menuButton).waitFor();
+    await context.close();
+  });
+
+  it('the menu button opens the drawer, whose overlay closes it again', async () => {
+    const { context, page } = await openApp(browser(), {
+      storage: storedTokens(await logInThroughApi()),
+      geolocation: STEPHANSPLATZ,
+    });
+    const menu = byTestId(page, MAP_TEST_IDS.menuButton);
+    await menu.waitFor();
+    // The drawer's panel lists its screens until the side menu takes its place; closed, it
+    // lies beside the screen.
+    const panelItem = page.getByText('ActiveParking').first();
+    const panelShown = async () => {
+      const box = await panelItem.boundingBox();
+      return box !== null && box.x >= 0 && box.x < 412;
+    };
+    assert.equal(await panelShown(), false);
+    await menu.click();
+    await eventually(panelShown, 'the drawer opens');
+    await page.mouse.click(400, 430);
+    await eventually(async () => !(await panelShown()), 'the drawer closes');
+    await context.close();
+  });
+
+  it('a refused location shows its toast, and the map works without a pin', async () => {
+    const { context, page } = await openApp(browser(), {
+      storage: storedTokens(await logInThroughApi()),
+    });
+    const toast = byTestId(page, TOAST_TEST_IDS.text);
+    await toast.waitFor();
+    assert.equal(
+      await toast.textContent(),
+      'In order to take advantage of all that TEVRIX has to offer, please allow us to read your location.',
+    );
+    await waitForMarkers(page);
+    assert.equal(await byTestId(page, 'userPin').count(), 0);
+    await context.close();
+  });
+
+  it('a guest lands on the same map', async () => {
+    const { context, page } = await openApp(browser(), { geolocation: STEPHANSPLATZ });
+    await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
+    await byTestId(page, TEST_ID.screens.onBoarding.exloreAppLink).click();
+    await waitForMarkers(page);
+    assert.deepEqual((await markersOf(page)).sort(), DEMO_MARKERS);
+    await context.close();
+  });
+});

@@ -1,0 +1,175 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { BackButton, MenuButton, RefreshButton } from '@/components/icons';
+import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
+import {
+  clearSelection,
+  SELECTED_GARAGE_FOR_PREVIEW,
+  SET_SELECTED_GARAGE_FOR_PREVIEW,
+  USER_POSITION,
+} from '@/graphql/mapState';
+import type { DrawerParamList } from '@/navigation/params';
+import { facility } from '@/platform/facilities';
+import type { Coordinates } from '@/platform/location';
+import type { MapViewHandle, Region } from '@/platform/map';
+import { productAnalytics } from '@/services/analytics';
+
+import {
+  DEFAULT_REGION,
+  MAP_INSETS,
+  MAX_ZOOM_LEVEL,
+  regionAt,
+  restingRegion,
+  standardSpans,
+} from './camera';
+import { MAP_TEST_IDS } from './testIds';
+import { TevrixMapGarages } from './TevrixMapGarages';
+import { TevrixUserPin } from './TevrixUserPin';
+import { useDeepLinkSelection } from './useDeepLinkSelection';
+
+export interface TevrixMapProps {
+  /** A garage id from the deep link "map/:garageId", selected once when it is on the map. */
+  dynamicGarageId?: string | null;
+  onRefreshPress: () => void;
+}
+
+// Taken once, when the map is first loaded.
+let spans: ReturnType<typeof standardSpans> | null = null;
+const mapSpans = () => (spans ??= standardSpans(Dimensions.get('window')));
+
+/** The home's map: the markers, the user pin and the controls over it; it owns the camera. */
+export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
+  const client = useApolloClient();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList, 'Map'>>();
+  const { MapView } = facility('map');
+  const map = useRef<MapViewHandle>(null);
+  const ready = useRef(false);
+  const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW);
+  const selected = data?.selectedGaragePreview ?? [];
+  const hasSelection = selected.length > 0;
+
+  const positionMap = useCallback((point: Coordinates) => {
+    if (ready.current) map.current?.animateToRegion(regionAt(point, mapSpans()));
+  }, []);
+
+  const getRestingMapCenter = useCallback((): Region => {
+    try {
+      return restingRegion(client.readQuery({ query: USER_POSITION })?.userPosition, mapSpans());
+    } catch {
+      return DEFAULT_REGION;
+    }
+  }, [client]);
+
+  const resetMapView = useCallback(
+    () => positionMap(getRestingMapCenter()),
+    [getRestingMapCenter, positionMap],
+  );
+
+  const [initialRegion] = useState(getRestingMapCenter);
+
+  // The carousel closes, or shows other garages: the camera goes back to rest.
+  const selectionKey = selected.join(',');
+  const shownBefore = useRef(selectionKey);
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = selectionKey;
+    if (before !== '' && before !== selectionKey) resetMapView();
+  }, [selectionKey, resetMapView]);
+
+  useDeepLinkSelection(dynamicGarageId);
+
+  // Android back closes the carousel while the map is shown; the route line stays.
+  const selectionShown = useRef(hasSelection);
+  useEffect(() => {
+    selectionShown.current = hasSelection;
+  }, [hasSelection]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!selectionShown.current) return false;
+        void client.mutate({
+          mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
+          variables: { garageId: [] },
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [client]),
+  );
+
+  useEffect(
+    () => () => {
+      void facility('inAppMessaging').setMessagesDisplaySuppressed(true);
+    },
+    [],
+  );
+
+  function onMenuPress() {
+    if (hasSelection) {
+      void clearSelection(client);
+      return;
+    }
+    void productAnalytics.logEvent('menu_opened');
+    navigation.toggleDrawer();
+    Keyboard.dismiss();
+  }
+
+  function onRefresh() {
+    void clearSelection(client);
+    onRefreshPress();
+    void productAnalytics.logEvent('refresh_button_clicked');
+  }
+
+  return (
+    <View style={styles.fill}>
+      {/* Edge to edge: the status bar lies over the map, with dark content. */}
+      <StatusBar style="dark" />
+      <MapView
+        ref={map}
+        testID={MAP_TEST_IDS.map}
+        style={styles.fill}
+        initialRegion={initialRegion}
+        mapPadding={MAP_INSETS}
+        maxZoomLevel={MAX_ZOOM_LEVEL}
+        rotateEnabled={false}
+        showsCompass={false}
+        loadingIndicatorColor={colors.orange}
+        onMapReady={() => {
+          ready.current = true;
+        }}
+        onPress={() => {
+          Keyboard.dismiss();
+          void clearSelection(client);
+        }}
+      >
+        <TevrixMapGarages />
+        <TevrixUserPin positionMap={positionMap} />
+      </MapView>
+      <TevrixRoundedIconButton
+        testId={hasSelection ? MAP_TEST_IDS.backButton : MAP_TEST_IDS.menuButton}
+        svgIcon={hasSelection ? BackButton : MenuButton}
+        onPress={onMenuPress}
+        wrapperStyle={[styles.button, styles.left]}
+      />
+      <TevrixRoundedIconButton
+        testId={MAP_TEST_IDS.refreshButton}
+        svgIcon={RefreshButton}
+        onPress={onRefresh}
+        wrapperStyle={[styles.button, styles.right]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  button: { position: 'absolute', top: 45, width: 40, height: 40 },
+  left: { left: 20 },
+  right: { right: 20 },
+});

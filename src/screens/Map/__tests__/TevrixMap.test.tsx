@@ -1,0 +1,290 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+
+import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
+import { INIT_DATA } from '@/graphql/fragments';
+import type { GarageMapDataFragment } from '@/graphql/generated/operations';
+import {
+  SELECTED_GARAGE_FOR_PREVIEW,
+  selectGarages,
+  USER_POSITION,
+  UPDATE_USER_POSITION,
+} from '@/graphql/mapState';
+import { GET_ACTIVE_RESERVATIONS_QUERY } from '@/graphql/reservations';
+import { setI18nConfig } from '@/i18n';
+import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
+import { installFacility } from '@/platform/facilities';
+import { createInAppMessagingSimulator } from '@/platform/inAppMessaging/simulator';
+import { createLocaleSimulator } from '@/platform/locale/simulator';
+import { createLocationSimulator, type LocationSimulator } from '@/platform/location/simulator';
+import { createMapSimulator, type MapSimulator } from '@/platform/map/simulator';
+import {
+  createPermissionsSimulator,
+  type PermissionsSimulator,
+} from '@/platform/permissions/simulator';
+import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+import { DEFAULT_REGION } from '@/screens/Map/camera';
+import { MAP_TEST_IDS } from '@/screens/Map/testIds';
+
+import { renderRootStack } from '@test/renderRootStack';
+
+const HERE = { latitude: 48.2, longitude: 16.37 };
+const ALLOW_GPS =
+  'In order to take advantage of all that TEVRIX has to offer, please allow us to read your location.';
+const TURN_ON_GPS = 'For optimal app usage, please turn on your GPS!';
+const { width, height } = Dimensions.get('window');
+const SPANS = { latitudeDelta: 0.05, longitudeDelta: 0.05 * (width / height) };
+
+let map: MapSimulator;
+let location: LocationSimulator;
+let permissions: PermissionsSimulator;
+let toasts: ToastRecorder;
+let analytics: ReturnType<typeof createAnalyticsSimulator>;
+let inAppMessaging: ReturnType<typeof createInAppMessagingSimulator>;
+const originalOS = Platform.OS;
+const setOS = (os: 'ios' | 'android') => ((Platform as { OS: string }).OS = os);
+
+function mapGarage(id: string, state: string, total: number, taken: number, latitude: number) {
+  return {
+    __typename: 'Garage' as const,
+    id,
+    position: { __typename: 'GaragePosition' as const, latitude, longitude: 16.37 },
+    check_out_coordinates: null,
+    taken_spaces: taken,
+    total_spaces: total,
+    state,
+    name: `Garage ${id}`,
+    footprint: null,
+    video_surveilance: null,
+    garage_height: null,
+    barrierfree: null,
+    levels: null,
+    type: null,
+    exit_type: null,
+    exit_type_foot: null,
+  };
+}
+
+function cacheGarages() {
+  graphqlClient.cache.writeFragment({
+    id: 'InitData',
+    fragment: INIT_DATA.GARAGE_MAP_DATA,
+    fragmentName: 'GarageMapData',
+    data: {
+      __typename: 'InitData',
+      garageList: [
+        mapGarage('1', 'LIVE', 10, 2, 48.21),
+        mapGarage('2', 'LIVE', 10, 10, 48.22),
+        mapGarage('3', 'COMING_SOON', 10, 0, 48.23),
+      ],
+    } as unknown as GarageMapDataFragment & { __typename: 'InitData' },
+  });
+  graphqlClient.cache.writeQuery({
+    query: GET_ACTIVE_RESERVATIONS_QUERY,
+    data: { getTransactions: { __typename: 'TransactionsResponse', transactions: [] } },
+  });
+}
+
+const storePosition = (latitude: number | '', longitude: number | '') =>
+  graphqlClient.mutate({ mutation: UPDATE_USER_POSITION, variables: { latitude, longitude } });
+
+const selection = () =>
+  graphqlClient.cache.readQuery({ query: SELECTED_GARAGE_FOR_PREVIEW })?.selectedGaragePreview;
+
+async function openMap(params?: object) {
+  const view = renderRootStack([
+    { name: 'DrawerRoot', params: params && { screen: 'Map', params } },
+  ]);
+  await screen.findByTestId(MAP_TEST_IDS.menuButton);
+  return view;
+}
+
+const animations = () => map.cameraCalls.filter((call) => call.kind === 'animateToRegion');
+
+beforeEach(async () => {
+  await resetGraphqlCache();
+  installFacility('locale', createLocaleSimulator(['en-US']));
+  setI18nConfig();
+  map = createMapSimulator();
+  location = createLocationSimulator('held');
+  permissions = createPermissionsSimulator();
+  toasts = createToastRecorder();
+  analytics = createAnalyticsSimulator();
+  inAppMessaging = createInAppMessagingSimulator();
+  installFacility('map', map);
+  installFacility('location', location);
+  installFacility('permissions', permissions);
+  installFacility('toast', toasts);
+  installFacility('analytics', analytics);
+  installFacility('inAppMessaging', inAppMessaging);
+  cacheGarages();
+});
+
+afterEach(() => setOS(originalOS as 'ios'));
+
+describe('the map camera', () => {
+  it.each([
+    ['ios', 0],
+    ['android', 0.012],
+  ] as const)(
+    'on %s: created on the default region, or north of a stored position',
+    async (os, offset) => {
+      setOS(os);
+      const first = await openMap();
+      expect(map.cameraCalls[0]).toEqual({ kind: 'initialRegion', region: DEFAULT_REGION });
+      first.unmount();
+
+      await storePosition(HERE.latitude, HERE.longitude);
+      map.cameraCalls.length = 0;
+      await openMap();
+      expect(map.cameraCalls[0]).toEqual({
+        kind: 'initialRegion',
+        region: { latitude: HERE.latitude + offset, longitude: HERE.longitude, ...SPANS },
+      });
+    },
+  );
+
+  it.each([
+    ['ios', 0],
+    ['android', 0.012],
+  ] as const)('on %s: moves to the user pin once it is drawn', async (os, offset) => {
+    setOS(os);
+    await openMap();
+    await act(() => storePosition(HERE.latitude, HERE.longitude));
+    await screen.findByTestId('userPin');
+    expect(animations()).toEqual([
+      {
+        kind: 'animateToRegion',
+        region: { latitude: HERE.latitude + offset, longitude: HERE.longitude, ...SPANS },
+      },
+    ]);
+  });
+
+  it.each([
+    ['ios', true, HERE.latitude],
+    ['android', true, HERE.latitude + 0.024],
+    ['ios', false, DEFAULT_REGION.latitude],
+    ['android', false, DEFAULT_REGION.latitude + 0.012],
+  ] as const)(
+    'on %s (stored position: %s): closing the selection rests the camera at latitude %s',
+    async (os, stored, latitude) => {
+      setOS(os);
+      if (stored) await storePosition(HERE.latitude, HERE.longitude);
+      await openMap();
+      await act(() => selectGarages(graphqlClient, ['1']));
+      map.cameraCalls.length = 0;
+      fireEvent.press(screen.getByTestId(MAP_TEST_IDS.backButton));
+      await waitFor(() => expect(animations()).toHaveLength(1));
+      const longitude = stored ? HERE.longitude : DEFAULT_REGION.longitude;
+      expect(animations()[0]).toEqual({
+        kind: 'animateToRegion',
+        region: { latitude: expect.closeTo(latitude, 10), longitude, ...SPANS },
+      });
+    },
+  );
+});
+
+describe('the markers and the selection', () => {
+  it('draws one marker per garage by its state; a press selects it, the map’s press clears it', async () => {
+    await openMap();
+    expect(screen.getByTestId('1-available')).toBeTruthy();
+    expect(screen.getByTestId('2-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('3-comingSoon')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('2-unavailable')));
+    expect(selection()).toEqual(['2']);
+    await act(async () => fireEvent.press(screen.getByTestId('1-available')));
+    expect(selection()).toEqual(['1']);
+    await act(async () => map.pressMap());
+    expect(selection()).toEqual([]);
+  });
+
+  it('the menu button clears a selection without opening the drawer or logging', async () => {
+    await openMap();
+    await act(() => selectGarages(graphqlClient, ['1']));
+    await act(async () => fireEvent.press(screen.getByTestId(MAP_TEST_IDS.backButton)));
+    expect(selection()).toEqual([]);
+    await screen.findByTestId(MAP_TEST_IDS.menuButton);
+  });
+
+  it.each([
+    ['a garage of the map', '2', ['2']],
+    ['an id that is not on the map', '99', []],
+  ])('a deep link with %s', async (_, garageId, selected) => {
+    const { navigation } = await openMap({ garageId });
+    await waitFor(() => expect(selection()).toEqual(selected));
+    const drawer = navigation.getRootState()?.routes[0].state;
+    const mapRoute = drawer?.routes.find((route) => route.name === 'Map');
+    expect((mapRoute?.params as { garageId?: string } | undefined)?.garageId).toBeUndefined();
+  });
+});
+
+describe('the map home’s position watch', () => {
+  it.each([
+    ['blocked', () => permissions.setStatus('location', 'blocked'), ALLOW_GPS],
+    [
+      'refused in the prompt',
+      () => {
+        permissions.setStatus('location', 'denied');
+        permissions.answerRequestWith('location', 'denied');
+      },
+      ALLOW_GPS,
+    ],
+    ['unavailable', () => permissions.setStatus('location', 'unavailable'), TURN_ON_GPS],
+    ['without a fix', () => location.answerFixesWith({ code: 2 }), TURN_ON_GPS],
+  ])('a location %s shows its toast once, and no pin', async (_, arrange, text) => {
+    arrange();
+    await openMap();
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([text]));
+    expect(screen.queryByTestId('userPin')).toBeNull();
+  });
+
+  it('stores every watched position and forgets it on a watch error', async () => {
+    location.answerFixesWith({ position: HERE });
+    await openMap();
+    await waitFor(() => expect(location.watches).toHaveLength(1));
+    await act(async () => location.movePosition({ latitude: 48.3, longitude: 16.4 }));
+    await screen.findByTestId('userPin');
+    await act(async () => location.failWatches(2));
+    await waitFor(() => expect(screen.queryByTestId('userPin')).toBeNull());
+    expect(graphqlClient.cache.readQuery({ query: USER_POSITION })?.userPosition).toMatchObject({
+      userLat: '',
+      userLong: '',
+    });
+  });
+
+  it('an attempt that settles after the map has gone leaves no watch, timer or message behind', async () => {
+    location.answerFixesWith('held');
+    const { unmount } = await openMap();
+    await waitFor(() => expect(location.watches).toHaveLength(1));
+    unmount();
+    expect(location.watches).toEqual([]);
+    // A watch that the platform only started after the screen had stopped them all.
+    location.watchPosition(
+      () => {},
+      () => {},
+      { timeout: 15000 },
+    );
+    await act(async () => location.settleHeldFixes({ code: 3 }));
+    expect(location.watches).toEqual([]);
+    expect(toasts.shown).toEqual([]);
+    expect(inAppMessaging.suppressed()).toBe(true);
+  });
+
+  it('logs MAP_OPEN and lets in-app messages show 5000 ms after the attempt failed', async () => {
+    location.answerFixesWith('held');
+    await openMap();
+    await waitFor(() => expect(location.watches).toHaveLength(1));
+    jest.useFakeTimers();
+    try {
+      await act(async () => location.settleHeldFixes({ code: 3 }));
+      expect(toasts.shown.map((t) => t.message)).toEqual([TURN_ON_GPS]);
+      await act(() => jest.advanceTimersByTimeAsync(4900));
+      expect(analytics.events().map((e) => e.name)).not.toContain('MAP_OPEN');
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(analytics.events().map((e) => e.name)).toContain('MAP_OPEN');
+      expect(inAppMessaging.suppressed()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
