@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrangeStatefulButton } from '@/components/buttons';
@@ -10,10 +10,16 @@ import { TEST_ID } from '@/components/testIds';
 import { TevrixFooter } from '@/components/TevrixFooter';
 import { translate } from '@/i18n';
 import type { DrawerParamList } from '@/navigation/params';
+import { ManagerContext } from '@/platform/ble';
+import { showToast } from '@/platform/toast/showToast';
+import { ANALYTICS_EVENTS, analytics } from '@/services/analytics';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { ActiveParkingDetails } from './ActiveParkingDetails';
 import { ActiveParkingHeader } from './ActiveParkingHeader';
 import { readGarageGeneral } from './parkingCache';
+import { ToTheCarModal } from './ToTheCarModal';
+import { useActiveParkingDetails, useHasMidgateway } from './useParkingData';
 
 export interface ActiveParkingProps {
   transactionId: string;
@@ -22,15 +28,42 @@ export interface ActiveParkingProps {
 }
 
 /** The running parking: its garage, duration and cost, and the way back to the car. */
-export function ActiveParking({ transactionId, garageId }: ActiveParkingProps) {
+export function ActiveParking({ transactionId, garageId, showMidgateway }: ActiveParkingProps) {
   const client = useApolloClient();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const [, setModalVisible] = useState(false);
+  const { bleManager } = useContext(ManagerContext);
+  const [openerShown, setOpenerShown] = useState(!!showMidgateway);
+  const [modalVisible, setModalVisible] = useState(false);
   const garage = readGarageGeneral(client.cache, garageId);
+  const midgateways = useHasMidgateway({ garageId });
+  const { user_licence_plate, duration } = useActiveParkingDetails({ transactionId });
+
+  async function onVisitParkingSuccess() {
+    await analytics.logEvent(ANALYTICS_EVENTS.PARKING_VISIT, { duration });
+    setModalVisible(false);
+    showToast(translate('globals.success'));
+    if (midgateways && midgateways.length > 0) {
+      const dao = new AsyncStorageDAO();
+      const stored = await dao.getTransactionData().catch(() => null);
+      if (stored)
+        await dao.saveTransactionData({ ...stored, showMidgateway: true }).catch(() => undefined);
+      setOpenerShown(true);
+    }
+  }
+
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.page} testID={TEST_ID.screens.activeParking.screenWrapper}>
+        <ToTheCarModal
+          manager={bleManager}
+          userPlate={user_licence_plate}
+          garageId={garageId}
+          isVisible={modalVisible}
+          hideModal={() => setModalVisible(false)}
+          onVisitParkingSuccess={onVisitParkingSuccess}
+        />
         <ActiveParkingHeader name={garage?.name} onMenuPress={() => navigation.toggleDrawer()} />
+        {openerShown ? <View testID="midgatewayOpenerSlot" /> : null}
         <ActiveParkingDetails id={garageId} transactionId={transactionId} />
       </ScrollView>
       <TevrixFooter>

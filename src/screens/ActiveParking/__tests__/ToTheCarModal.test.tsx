@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
+import { START_PARKING_MUTATION } from '@/graphql/parking';
+import { createBleSimulator, type BleSimulator } from '@/platform/ble/simulator';
+import { installFacility } from '@/platform/facilities';
+import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+
+import { startupTestBed } from '@test/startupTestBed';
+
+const bed = startupTestBed();
+const dao = () => new AsyncStorageDAO();
+let toasts: ToastRecorder;
+let ble: BleSimulator;
+const radio = () => ble;
+const exitGate = () => radio().addAdvertiser({ id: 'gw-1-out', localName: 'GW-1-OUT' });
+
+beforeEach(() => {
+  toasts = createToastRecorder();
+  installFacility('toast', toasts);
+  ble = createBleSimulator();
+  installFacility('ble', ble);
+});
+
+async function showRunningParking() {
+  await bed.storeLogin();
+  const { data } = await graphqlClient.mutate({
+    mutation: START_PARKING_MUTATION,
+    variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
+  });
+  const id = data?.startParking?.transaction?.id as string;
+  await resetGraphqlCache();
+  await dao().saveTransactionData({ transactionId: id, garageId: '1' });
+  bed.renderApp();
+  await screen.findByTestId('currentParkingDuration');
+  fireEvent.press(screen.getByTestId('toTheCarModalOpener'));
+  return id;
+}
+
+const sent = (operation: string) =>
+  bed.requestsTo('/app/data/').filter((r) => JSON.stringify(r).includes(operation));
+
+describe('ToTheCarModal', () => {
+  it('a visit at the exit gate: the toast, the door opener, and the record kept for a restart', async () => {
+    exitGate();
+    await showRunningParking();
+    fireEvent.press(await screen.findByTestId('visitCarController'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toContain('Successful!'));
+    await waitFor(async () =>
+      expect((await dao().getTransactionData())?.showMidgateway).toBe(true),
+    );
+    expect(await screen.findByTestId('midgatewayOpenerSlot')).toBeTruthy();
+    expect(bed.analytics.events().map((e) => e.name)).toContain('PARKING_VISIT');
+  });
+
+  it('a visit answer with errors shows its text: no success, no opener, nothing stored', async () => {
+    exitGate();
+    await showRunningParking();
+    await bed.control('/__control/faults', {
+      path: '/cc/app/data/',
+      status: 200,
+      body: { data: { visit: { errors: ['Visit refused'], transaction: null } } },
+      times: 1,
+    });
+    fireEvent.press(await screen.findByTestId('visitCarController'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Visit refused']));
+    expect(screen.queryByTestId('midgatewayOpenerSlot')).toBeNull();
+    expect((await dao().getTransactionData())?.showMidgateway).toBeUndefined();
+    expect(graphqlClient.cache.extract()).not.toHaveProperty('VISIT:1');
+  });
+
+  it('closing the modal during the scan stops it, and nothing is sent after it closed', async () => {
+    await showRunningParking();
+    fireEvent.press(await screen.findByTestId('visitCarController'));
+    await waitFor(() => expect(radio().isScanning()).toBe(true));
+    fireEvent.press(screen.getByTestId('toTheCarModal-close-button'));
+    await waitFor(() => expect(radio().isScanning()).toBe(false));
+    exitGate();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('visit(')).toHaveLength(0);
+  });
+
+  it('the check-out ends at the exit gate and leads to the leaving screen', async () => {
+    exitGate();
+    await showRunningParking();
+    fireEvent.press(await screen.findByTestId('finishParkingController'));
+    await bed.waitForRoute('LeavingGarage');
+    expect(bed.analytics.events().map((e) => e.name)).toContain('PARKING_CHECKOUT');
+  });
+
+  it('a garage without an exit gateway shows the missing-gateways text once and scans nothing', async () => {
+    await showRunningParking();
+    graphqlClient.cache.modify({
+      id: 'Garage:1',
+      fields: { garageGateways: () => [], garage_gateways: () => [] },
+    });
+    fireEvent.press(await screen.findByTestId('finishParkingController'));
+    expect(toasts.shown.map((t) => t.message)).toEqual([
+      expect.stringContaining('gateways attached to this garage are malfunctioning'),
+    ]);
+    expect(radio().scanLog).toHaveLength(0);
+  });
+});

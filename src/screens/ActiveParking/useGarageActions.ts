@@ -1,0 +1,172 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { doBleScanChecks, isMidgatewayServiceError, startGwidScan, type GwidScan } from '@/ble';
+import { GARAGE, TRANSACTION } from '@/graphql/fragments';
+import { answerErrorText } from '@/graphql/profile';
+import { END_PARKING_MUTATION, VISIT_PARKING_MUTATION } from '@/graphql/parking';
+import { translate } from '@/i18n';
+import type { BleCentral } from '@/platform/ble';
+import { showToast } from '@/platform/toast/showToast';
+import { ANALYTICS_EVENTS, analytics, fbMobileSpentCredits } from '@/services/analytics';
+
+import { ACTIVE_PARKING_QUERY } from './activeParkingQuery';
+import { findGwid } from './findGwid';
+import { failureWasTold, visitOutcome } from './garageActionOutcome';
+
+export type GarageAction = 'checkout' | 'visit';
+
+export interface GarageActionsInput {
+  garageId: string;
+  userPlate: string | null | undefined;
+  isVisible: boolean;
+  manager?: BleCentral;
+  onVisitParkingSuccess: () => void | Promise<void>;
+}
+
+/**
+ * Check-out and visit at the garage's exit gateway: the gateway choice, the Bluetooth checks
+ * and scan, then the mutation. Closing the modal abandons a press still in its checks or
+ * scan: the scan stops and nothing is sent after it. One way at a time.
+ */
+export function useGarageActions({
+  garageId,
+  userPlate,
+  isVisible,
+  manager,
+  onVisitParkingSuccess,
+}: GarageActionsInput) {
+  const client = useApolloClient();
+  const [busy, setBusy] = useState<GarageAction | undefined>(undefined);
+  const [sending, setSending] = useState<GarageAction | undefined>(undefined);
+  const busyRef = useRef(false);
+  const attemptRef = useRef(0);
+  const scanRef = useRef<GwidScan | undefined>(undefined);
+  const mounted = useRef(true);
+  const latest = useRef(onVisitParkingSuccess);
+  useEffect(() => {
+    latest.current = onVisitParkingSuccess;
+  }, [onVisitParkingSuccess]);
+
+  const abandon = useCallback(() => {
+    attemptRef.current += 1;
+    scanRef.current?.cancel();
+    scanRef.current = undefined;
+    busyRef.current = false;
+    if (mounted.current) setBusy(undefined);
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      abandon();
+      mounted.current = false;
+    };
+  }, [abandon]);
+  useEffect(() => {
+    if (!isVisible) abandon();
+  }, [isVisible, abandon]);
+
+  function settleSend() {
+    if (mounted.current) setSending(undefined);
+  }
+
+  function lost(error: unknown) {
+    if (failureWasTold(error)) return;
+    showToast(translate('feedback.genericError'));
+    // Whether the server acted is unknown: the parking's own answer tells.
+    void client.refetchQueries({ include: [ACTIVE_PARKING_QUERY] }).catch(() => undefined);
+  }
+
+  function sendCheckout(gwid: string, plate: string) {
+    setSending('checkout');
+    client
+      .mutate({
+        mutation: END_PARKING_MUTATION,
+        variables: { gwid, garageId, user_licence_plate: plate },
+      })
+      .then(async ({ data }) => {
+        const answer = data?.endParking;
+        const refusal = answerErrorText(answer?.errors);
+        if (refusal !== undefined || !answer?.transaction?.id) {
+          showToast(refusal ?? translate('feedback.genericError'));
+          return;
+        }
+        const { total_price, duration } = answer.transaction;
+        fbMobileSpentCredits(total_price ?? 0, duration ?? 0);
+        await analytics.logEvent(ANALYTICS_EVENTS.PARKING_CHECKOUT);
+      }, lost)
+      .catch(() => undefined)
+      .finally(settleSend);
+  }
+
+  function sendVisit(gwid: string) {
+    setSending('visit');
+    client
+      .mutate({ mutation: VISIT_PARKING_MUTATION, variables: { gwid, garageId } })
+      .then(async ({ data }) => {
+        const outcome = visitOutcome(data);
+        if (!outcome.ok) {
+          showToast(outcome.text ?? translate('feedback.genericError'));
+          return;
+        }
+        client.cache.writeFragment({
+          id: `VISIT:${garageId}`,
+          fragment: TRANSACTION.VISIT_DATA,
+          data: {
+            __typename: 'Transaction',
+            id: outcome.transaction.id,
+            type: outcome.transaction.type ?? 'VISIT',
+            transactionGarage: { id: garageId, __typename: 'Garage' },
+          },
+        });
+        await latest.current();
+      }, lost)
+      .catch(() => undefined)
+      .finally(settleSend);
+  }
+
+  async function press(action: GarageAction): Promise<void> {
+    if (busyRef.current || sending) return;
+    const gateways = client.cache.readFragment({
+      id: `Garage:${garageId}`,
+      fragment: GARAGE.GATEWAYS_DATA,
+    });
+    const gwid = findGwid(gateways);
+    if (!gwid) {
+      showToast(translate('feedback.missingGateways'));
+      return;
+    }
+    // Without the parking's plate the server could only refuse the check-out.
+    if (action === 'checkout' && !userPlate) {
+      showToast(translate('feedback.genericError'));
+      return;
+    }
+    if (!manager) return;
+    busyRef.current = true;
+    setBusy(action);
+    const attempt = ++attemptRef.current;
+    const current = () => attempt === attemptRef.current;
+    try {
+      await doBleScanChecks(manager);
+      if (!current()) return;
+      const scan = startGwidScan(manager, gwid);
+      scanRef.current = scan;
+      await scan.promise;
+      if (!current()) return;
+      scanRef.current = undefined;
+      if (action === 'checkout') sendCheckout(gwid, userPlate as string);
+      else sendVisit(gwid);
+    } catch (error) {
+      if (!current()) return;
+      scanRef.current = undefined;
+      if (isMidgatewayServiceError(error)) showToast(error.message);
+    } finally {
+      if (current()) {
+        busyRef.current = false;
+        if (mounted.current) setBusy(undefined);
+      }
+    }
+  }
+
+  return { busy, sending, press };
+}
