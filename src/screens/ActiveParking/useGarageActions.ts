@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { doBleScanChecks, isMidgatewayServiceError, startGwidScan, type GwidScan } from '@/ble';
 import { GARAGE, TRANSACTION } from '@/graphql/fragments';
-import { answerErrorText } from '@/graphql/profile';
 import { END_PARKING_MUTATION, VISIT_PARKING_MUTATION } from '@/graphql/parking';
+import { answerErrorText } from '@/graphql/profile';
 import { translate } from '@/i18n';
 import type { BleCentral } from '@/platform/ble';
 import { showToast } from '@/platform/toast/showToast';
