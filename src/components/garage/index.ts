@@ -17,3 +17,10 @@ export {
   ROUTE_FAILED_TEXT,
   type RouteOrigin,
 } from './garageRoute';
+export {
+  getStringBasedOnKey,
+  parkingSpacesFormatter,
+  type ParkingSpace,
+} from './parkingSpacesFormatter';
+export { TevrixFeature, type TevrixFeatureProps } from './TevrixFeature';
+export { TevrixLabel } from './TevrixLabel';
