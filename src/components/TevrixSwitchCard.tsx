@@ -45,13 +45,14 @@ export function TevrixSwitchCard({
           styles={styles.title}
         />
       ) : null}
-      <Pressable testID={IDS.pressHanlder(testID)} onPress={onPress} style={styles.card}>
-        <View style={styles.start}>
+      <View style={styles.card}>
+        <Pressable testID={IDS.pressHanlder(testID)} onPress={onPress} style={styles.start}>
           {imageSource ? (
             <Image source={imageSource} resizeMode="contain" style={styles.icon} />
           ) : null}
           <TevrixText text={cardText} color={colors.dark} styles={styles.text} />
-        </View>
+        </Pressable>
+        {/* Beside the press area, not in it: in the browser a click on the switch would press the card too. */}
         <Switch
           testID={IDS.switchHandler(testID)}
           value={switchValue}
@@ -61,7 +62,7 @@ export function TevrixSwitchCard({
           thumbColor="#ededed"
           {...({ activeThumbColor: '#ededed' } as object)}
         />
-      </Pressable>
+      </View>
       {omitLine ? null : <View style={styles.rule} />}
     </View>
   );
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     ...Shadow,
     elevation: 3,
   },
-  start: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
+  start: { flex: 1, flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
   icon: { width: 30, height: 30, marginRight: 12 },
   text: { flexShrink: 1 },
   rule: { height: 1, backgroundColor: '#D1D2D4', marginTop: 15 },
