@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 
+import { TEST_ID } from '@/components/testIds';
 import type {
   DrawerParamList,
   GaragePreviewParams,
@@ -66,8 +67,8 @@ describe('the root routes', () => {
   });
 
   it('are the routes the root stack registers at start', async () => {
-    const app = renderRootStack([{ name: SCREENS.SetupEnv }]);
-    await screen.findByTestId(`placeholder-${SCREENS.SetupEnv}`);
+    const app = renderRootStack([{ name: SCREENS.ServerError }]);
+    await screen.findByTestId(TEST_ID.screens.serverError.screenWrapper);
     expect(app.navigation.getRootState()?.routeNames).toEqual(LOGGED_OUT);
   });
 
