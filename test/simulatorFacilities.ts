@@ -1,3 +1,4 @@
+import { createActionSheetSimulator } from '@/platform/actionSheet/simulator';
 import { createAlertRecorder } from '@/platform/alert/recorder';
 import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
 import { createAppInfoSimulator } from '@/platform/appInfo/simulator';
@@ -28,6 +29,7 @@ import { createWebViewSimulator } from '@/platform/webView/simulator';
  */
 export function installSimulatorFacilities(): void {
   installFacilities({
+    actionSheet: createActionSheetSimulator(),
     alert: createAlertRecorder(),
     analytics: createAnalyticsSimulator(),
     appInfo: createAppInfoSimulator(),

@@ -1,3 +1,4 @@
+import type { ActionSheetFacility } from './actionSheet/ActionSheetFacility';
 import type { AlertFacility } from './alert/AlertFacility';
 import type { AnalyticsFacility } from './analytics/AnalyticsFacility';
 import type { AppInfoFacility } from './appInfo/AppInfoFacility';
@@ -27,6 +28,7 @@ import type { WebViewFacility } from './webView/WebViewFacility';
  * the type check until every entry provides it.
  */
 export interface Facilities {
+  actionSheet: ActionSheetFacility;
   alert: AlertFacility;
   analytics: AnalyticsFacility;
   appInfo: AppInfoFacility;

@@ -4,6 +4,7 @@ import './gestures/phone';
 
 import { AppRegistry, Platform } from 'react-native';
 
+import { createPhoneActionSheet } from './actionSheet/phone';
 import { createPhoneAlert } from './alert/phone';
 import { createPhoneAnalytics } from './analytics/phone';
 import { createPhoneAppInfo } from './appInfo/phone';
@@ -33,6 +34,7 @@ import { PhoneWebViewSurface } from './webView/phone';
 /** Installs the adapters over the native libraries; only the phone entry imports this file. */
 export function installPhoneFacilities(): void {
   installFacilities({
+    actionSheet: createPhoneActionSheet(),
     alert: createPhoneAlert(),
     analytics: createPhoneAnalytics(),
     appInfo: createPhoneAppInfo(),

@@ -1,6 +1,7 @@
 import { getTevrixApi, httpEnv } from '@/config/environments';
 import { settings } from '@/config/settings';
 
+import { createBrowserActionSheet } from './actionSheet/browser';
 import { createBrowserAlert } from './alert/browser';
 import { createBrowserRecorders } from './analytics/browserRecorders';
 import { createAppInfoSimulator } from './appInfo/simulator';
@@ -24,6 +25,7 @@ import { BrowserWebViewSurface } from './webView/browser';
 export function installWebFacilities(): void {
   const recorders = createBrowserRecorders();
   installFacilities({
+    actionSheet: createBrowserActionSheet(),
     alert: createBrowserAlert(),
     analytics: recorders.analytics,
     // The browser build stands in for a phone: it reports the Android platform and the app

@@ -5,6 +5,7 @@ import { createToastRecorder } from '@/platform/toast/recorder';
 
 // Every facility name; the type check fails here when one is added or removed.
 const NAMES = Object.keys({
+  actionSheet: true,
   alert: true,
   analytics: true,
   appInfo: true,

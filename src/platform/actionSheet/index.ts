@@ -1,0 +1,6 @@
+export type {
+  ActionSheetFacility,
+  ActionSheetProps,
+  ActionSheetRequest,
+} from './ActionSheetFacility';
+export { ACTION_SHEET_TEST_IDS } from './testIds';
