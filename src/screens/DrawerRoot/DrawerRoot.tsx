@@ -6,10 +6,9 @@ import { SCREENS } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
 import { ActiveParkingLoadingJunctor } from '@/screens/ActiveParking/ActiveParkingLoadingJunctor';
 import { Main } from '@/screens/Map/Main';
-import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { SideMenuWrapper } from '@/screens/SideMenu/SideMenuWrapper';
 
 import { useMenuBackButton } from './useMenuBackButton';
-import { SideMenuWrapper } from '@/screens/SideMenu/SideMenuWrapper';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
