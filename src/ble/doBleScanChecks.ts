@@ -31,7 +31,7 @@ const rationale = (title: string, message: string) => ({
 });
 
 /** Android's fine location, which a Bluetooth LE scan needs there. */
-async function checkLocation(): Promise<void> {
+export async function checkLocation(): Promise<void> {
   const permissions = facility('permissions');
   const status = await permissions.check('location');
   if (status === 'blocked') return silently(alertAboutLocationBlocked);

@@ -24,3 +24,13 @@ export {
   noGatewayFoundErr,
   noGpsForBleErr,
 } from './MidgatewayServiceError';
+export { textToBase64 } from './base64';
+export { doorName, DOOR_UUIDS, openDoorMatcher } from './openDoorMatcher';
+export {
+  DOOR_ATTEMPT_TIMEOUT_MS,
+  MIDGATEWAY_TIMEOUT_MS,
+  NO_KEY_VALUE,
+  openMidgateway,
+  type MidgatewayOpening,
+} from './openMidgateway';
+export { scanAndOpenMidgateway } from './scanAndOpenMidgateway';

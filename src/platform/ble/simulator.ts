@@ -22,7 +22,14 @@ export interface SimulatedAdvertiser {
   serviceUUIDs?: readonly string[];
   /** Its GATT table once connected: service identifier to characteristic identifiers. */
   gatt?: Readonly<Record<string, readonly string[]>>;
+  /** How long each device step takes to answer (a slow door), in milliseconds. */
+  latencyMs?: number;
+  /** The device step that fails (a broken door). */
+  failAt?: DeviceStep;
 }
+
+/** The steps of a connection to a device, each of which a simulated device may fail. */
+export type DeviceStep = 'connect' | 'discover' | 'services' | 'characteristics' | 'write';
 
 export interface ScanLogEntry {
   /** The index of the central in `centrals`. */
@@ -143,6 +150,12 @@ export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleS
     let connected = false;
     let discovered = false;
     const gatt = advertiser.gatt ?? {};
+    const step = async (name: DeviceStep) => {
+      if (advertiser.latencyMs) {
+        await new Promise((resolve) => setTimeout(resolve, advertiser.latencyMs));
+      }
+      if (advertiser.failAt === name) throw simulatedError(201, `The device failed at ${name}`);
+    };
     const requireDiscovered = () => {
       if (!connected) throw simulatedError(205, `Device ${advertiser.id} is not connected`);
       if (!discovered) throw simulatedError(302, 'Services were not discovered');
@@ -151,6 +164,9 @@ export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleS
       uuid,
       serviceUUID,
       async writeWithResponse(valueBase64) {
+        requireDiscovered();
+        await step('write');
+        // A connection cancelled while the write was under way writes nothing.
         requireDiscovered();
         writes.push({
           deviceId: advertiser.id,
@@ -170,6 +186,7 @@ export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleS
       name: advertiser.name ?? null,
       localName: advertiser.localName ?? null,
       async connect() {
+        await step('connect');
         if (!advertisers.has(advertiser.id) || adapterState !== 'PoweredOn') {
           throw simulatedError(203, `Device ${advertiser.id} could not be connected`);
         }
@@ -177,12 +194,14 @@ export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleS
         return device;
       },
       async discoverAllServicesAndCharacteristics() {
+        await step('discover');
         if (!connected) throw simulatedError(205, `Device ${advertiser.id} is not connected`);
         discovered = true;
         return device;
       },
       async services(): Promise<BleService[]> {
         requireDiscovered();
+        await step('services');
         return Object.keys(gatt).map((uuid) => ({
           uuid,
           characteristics: async () => characteristicsOf(uuid),
@@ -190,6 +209,7 @@ export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleS
       },
       async characteristicsForService(serviceUUID) {
         requireDiscovered();
+        await step('characteristics');
         return characteristicsOf(serviceUUID);
       },
       async writeCharacteristicWithResponseForService(serviceUUID, characteristicUUID, value) {
