@@ -7,6 +7,7 @@ import { BackHandler, Dimensions, Keyboard, StyleSheet, View } from 'react-nativ
 
 import { colors } from '@/components/colors';
 import { BackButton, MenuButton, RefreshButton } from '@/components/icons';
+import { shadowGradient, shadowGradientSmall } from '@/components/pictures';
 import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
 import {
   clearSelection,
@@ -18,10 +19,15 @@ import type { DrawerParamList } from '@/navigation/params';
 import { facility } from '@/platform/facilities';
 import type { Coordinates } from '@/platform/location';
 import type { MapViewHandle, Region } from '@/platform/map';
+import { TevrixMapGaragePreview } from '@/screens/MapTools/carousel/TevrixMapGaragePreview';
+import { CreditsBanner } from '@/screens/MapTools/credits/CreditsBanner';
+import { MapFooter } from '@/screens/MapTools/credits/MapFooter';
+import { TevrixMapCTA } from '@/screens/MapTools/cta/TevrixMapCTA';
 import { productAnalytics } from '@/services/analytics';
 
 import {
   DEFAULT_REGION,
+  locateLatitudeOffset,
   MAP_INSETS,
   MAX_ZOOM_LEVEL,
   regionAt,
@@ -151,6 +157,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
         <TevrixMapGarages />
         <TevrixUserPin positionMap={positionMap} />
       </MapView>
+      <MapFooter src={hasSelection ? shadowGradient : shadowGradientSmall} />
       <TevrixRoundedIconButton
         testId={hasSelection ? MAP_TEST_IDS.backButton : MAP_TEST_IDS.menuButton}
         svgIcon={hasSelection ? BackButton : MenuButton}
@@ -163,6 +170,19 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
         onPress={onRefresh}
         wrapperStyle={[styles.button, styles.right]}
       />
+      {/* The camera's rest when the carousel changes or closes is the selection effect's. */}
+      {hasSelection ? (
+        <TevrixMapGaragePreview ids={selected} />
+      ) : (
+        <>
+          <CreditsBanner navigation={navigation} />
+          <TevrixMapCTA
+            onLocateUser={(fix) =>
+              positionMap({ ...fix, latitude: fix.latitude + locateLatitudeOffset() })
+            }
+          />
+        </>
+      )}
     </View>
   );
 }
