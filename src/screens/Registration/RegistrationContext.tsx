@@ -36,6 +36,28 @@ export interface RegistrationContextValue extends RegistrationDetails {
   updateRegistrationDetail<F extends RegistrationField>(field: F): DetailSetter<F>;
 }
 
+/**
+ * The e-mail address the server has registered in this registration, if any; kept beside the
+ * record so that a password step opened again after a failed login logs in instead of
+ * registering the address a second time.
+ */
+export interface RegisteredAddress {
+  is(email: string): boolean;
+  set(email: string): void;
+}
+
+export function createRegisteredAddress(): RegisteredAddress {
+  let registered: string | null = null;
+  return {
+    is: (email) => registered === email,
+    set: (email) => {
+      registered = email;
+    },
+  };
+}
+
+export const RegisteredAddressContext = createContext<RegisteredAddress>(createRegisteredAddress());
+
 export const RegistrationContext = createContext<RegistrationContextValue>({
   ...START_DETAILS,
   updateRegistrationDetail: () => () => undefined,

@@ -1,10 +1,16 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
 import type { RegistrationStackParamList, RootStackParamList } from '@/navigation/params';
 import type { StackScreen, StackScreens } from '@/navigation/screenTypes';
 
 import { RegistrationContact } from './RegistrationContact';
-import { RegistrationContext, useRegistrationRecord } from './RegistrationContext';
+import {
+  RegisteredAddressContext,
+  RegistrationContext,
+  useRegistrationRecord,
+  createRegisteredAddress,
+} from './RegistrationContext';
 import { RegistrationNameForm } from './RegistrationNameForm';
 import { RegistrationPassword } from './RegistrationPassword';
 import { RegistrationTerms } from './RegistrationTerms';
@@ -28,17 +34,20 @@ type Props = StackScreenProps<RootStackParamList, 'Registration'>;
  */
 export function RegistrationStack(_: Props) {
   const record = useRegistrationRecord();
+  const [registered] = useState(createRegisteredAddress);
   return (
-    <RegistrationContext.Provider value={record}>
-      <Stack.Navigator initialRouteName="RegistrationName" screenOptions={{ headerShown: false }}>
-        {ROUTES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={STEPS[name] as StackScreen<RegistrationStackParamList, typeof name>}
-          />
-        ))}
-      </Stack.Navigator>
-    </RegistrationContext.Provider>
+    <RegisteredAddressContext.Provider value={registered}>
+      <RegistrationContext.Provider value={record}>
+        <Stack.Navigator initialRouteName="RegistrationName" screenOptions={{ headerShown: false }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={STEPS[name] as StackScreen<RegistrationStackParamList, typeof name>}
+            />
+          ))}
+        </Stack.Navigator>
+      </RegistrationContext.Provider>
+    </RegisteredAddressContext.Provider>
   );
 }

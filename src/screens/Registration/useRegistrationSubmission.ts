@@ -19,7 +19,7 @@ import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { passwordRefusal } from './checks';
 import { doRegistration, type UserConsent } from './doRegistration';
-import type { RegistrationDetails } from './RegistrationContext';
+import { RegisteredAddressContext, type RegistrationDetails } from './RegistrationContext';
 
 /** The reCAPTCHA token: empty until the page posts one, null after a failed submission. */
 export type RecaptchaToken = string | null;
@@ -54,8 +54,7 @@ export function useRegistrationSubmission(
   const [busy, setBusy] = useState(false);
   const [token, setToken] = useState<RecaptchaToken>('');
   const running = useRef(false);
-  // The e-mail address the server registered, once it has.
-  const registered = useRef<string | null>(null);
+  const registered = useContext(RegisteredAddressContext);
 
   const run = async () => {
     const record = details;
@@ -69,11 +68,11 @@ export function useRegistrationSubmission(
     setBusy(true);
     const email = record.email.trim();
     try {
-      if (registered.current !== email) {
+      if (!registered.is(email)) {
         void analytics.logEvent(ANALYTICS_EVENTS.COMPLETE_REGISTRATION_PASSWORD);
         fbMobileCompleteRegistration('Email');
         await doRegistration(record, consentOf(record), currentToken);
-        registered.current = email;
+        registered.set(email);
         await productAnalytics.logEvent('sms_tan_sent', { location: 'registration' });
       }
       const pair = await doLogin(email, record.password);

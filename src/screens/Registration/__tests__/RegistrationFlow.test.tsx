@@ -179,6 +179,25 @@ describe('the registration', () => {
     expect(bed.requestsTo(LOGIN).length).toBeGreaterThanOrEqual(2);
   });
 
+  it('after an accepted registration whose login failed, a password step opened again logs in too', async () => {
+    await walkToPassword();
+    await bed.control('/__control/faults', { path: `/cc${LOGIN}`, status: 500, times: 1 });
+    await deliverToken();
+    pressNext();
+    await waitFor(() => expect(tryAgainShown()).toBe(true), PATIENCE);
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+    await screen.findByTestId(IDS.registrationContactForm.screenWrapper);
+    await waitFor(() =>
+      expect(screen.queryByTestId(IDS.registrationPasswordForm.screenWrapper)).toBeNull(),
+    );
+    fireEvent.press(byId(IDS.registrationContactForm.next));
+    await screen.findByTestId(IDS.registrationPasswordForm.screenWrapper);
+    await deliverToken();
+    pressNext();
+    await bed.waitForRoute('Tan');
+    expect(bed.requestsTo(REGISTER)).toHaveLength(1);
+  });
+
   it('sends one registration when "go" follows Next while it runs', async () => {
     await bed.control('/__control/faults', { path: `/cc${REGISTER}`, latencyMs: 300, times: 1 });
     await walkToPassword();
