@@ -8,6 +8,7 @@ import { OrangeStatefulButton } from '@/components/buttons';
 import { colors } from '@/components/colors';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixFooter } from '@/components/TevrixFooter';
+import { TevrixGatewayOpener } from '@/components/TevrixGatewayOpener';
 import { translate } from '@/i18n';
 import type { DrawerParamList } from '@/navigation/params';
 import { ManagerContext } from '@/platform/ble';
@@ -63,7 +64,7 @@ export function ActiveParking({ transactionId, garageId, showMidgateway }: Activ
           onVisitParkingSuccess={onVisitParkingSuccess}
         />
         <ActiveParkingHeader name={garage?.name} onMenuPress={() => navigation.toggleDrawer()} />
-        {openerShown ? <View testID="midgatewayOpenerSlot" /> : null}
+        {openerShown ? <TevrixGatewayOpener manager={bleManager} withTopDivider /> : null}
         <ActiveParkingDetails id={garageId} transactionId={transactionId} />
       </ScrollView>
       <TevrixFooter>

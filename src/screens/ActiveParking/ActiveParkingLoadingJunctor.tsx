@@ -8,12 +8,17 @@ import { TevrixLoader } from '@/components/TevrixLoader';
 import { DataResetAction } from '@/navigation/actions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { DrawerParamList } from '@/navigation/params';
-import { AsyncStorageDAO, type StoredMidgateways } from '@/services/storage/AsyncStorageDAO';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { ActiveParking } from './ActiveParking';
 import { ACTIVE_PARKING_QUERY } from './activeParkingQuery';
 import { handleFinishedParking } from './handleFinishedParking';
-import { readGarageGeneral, readMidgateways, readParking } from './parkingCache';
+import {
+  midgatewaysToStore,
+  readGarageGeneral,
+  readMidgateways,
+  readParking,
+} from './parkingCache';
 import { ParkingLoadFailure } from './ParkingLoadFailure';
 import { TevrixStartParkingTutorial } from './TevrixStartParkingTutorial';
 
@@ -46,13 +51,15 @@ export function ActiveParkingLoadingJunctor({ route }: Props) {
   const midgateways = readMidgateways(client.cache, garageId);
   const completed = parking?.completed === true;
 
+  // Kept for the door opener whenever the garage's doors change (a new array at each draw).
+  const doors = midgateways?.map((m) => m.gwid).join(',') ?? '';
   useEffect(() => {
-    if (midgateways && midgateways.length > 0) {
-      new AsyncStorageDAO()
-        .saveMidgateways(midgateways as StoredMidgateways)
-        .catch(() => undefined);
-    }
-  }, [midgateways]);
+    if (!doors) return;
+    const stored = doors.split(',').map((gwid) => ({ gwid, type: 'MIDGATEWAY' }));
+    new AsyncStorageDAO()
+      .saveMidgateways(midgatewaysToStore(garageId, stored))
+      .catch(() => undefined);
+  }, [doors, garageId]);
 
   function handOff() {
     if (handingOff.current) return;

@@ -3,9 +3,14 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { LeavingGarageParams } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
-import { AsyncStorageDAO, type StoredMidgateways } from '@/services/storage/AsyncStorageDAO';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
-import { readGarageGeneral, readMidgateways, readParking } from './parkingCache';
+import {
+  midgatewaysToStore,
+  readGarageGeneral,
+  readMidgateways,
+  readParking,
+} from './parkingCache';
 
 interface FinishedParking {
   transactionId: string;
@@ -34,7 +39,7 @@ export async function handleFinishedParking(
     completed: true,
     gatewayKey,
   });
-  if (showMidgateway) await dao.saveMidgateways(midgateways as StoredMidgateways);
+  if (showMidgateway) await dao.saveMidgateways(midgatewaysToStore(garageId, midgateways));
   const params: LeavingGarageParams = { exitType, showMidgateway };
   return CommonActions.reset({ index: 0, routes: [{ name: SCREENS.LeavingGarage, params }] });
 }

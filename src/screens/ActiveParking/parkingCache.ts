@@ -7,6 +7,7 @@ import type {
   GarageGeneralDataFragment,
   TransactionParkingDataFragment,
 } from '@/graphql/generated/operations';
+import type { StoredMidgateways } from '@/services/storage/AsyncStorageDAO';
 
 type Cache = ApolloClient['cache'];
 
@@ -30,6 +31,15 @@ export function readGarageGeneral(cache: Cache, garageId: string | undefined) {
     }) ?? undefined
   );
 }
+
+/** The garage's doors as kept for the opener, each marked with its garage. */
+export const midgatewaysToStore = (
+  garageId: string,
+  midgateways: readonly { gwid?: string | null; type?: string | null }[],
+): StoredMidgateways =>
+  midgateways.flatMap((m) =>
+    m.gwid ? [{ gwid: m.gwid, type: m.type ?? 'MIDGATEWAY', garageId }] : [],
+  );
 
 /** The garage's midgateways; nothing when the cache lacks the garage or the read fails. */
 export function readMidgateways(cache: Cache, garageId: string | undefined) {

@@ -24,6 +24,8 @@ export interface StoredMidgateway {
   gwid: string;
   type: string;
   __typename?: string;
+  /** The garage the door belongs to; the opener writes only to the parking garage's doors. */
+  garageId?: string;
 }
 
 export type StoredMidgateways = StoredMidgateway[];

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DOOR_UUIDS } from '@/ble';
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
 import { START_PARKING_MUTATION } from '@/graphql/parking';
 import { createBleSimulator, type BleSimulator } from '@/platform/ble/simulator';
@@ -31,7 +32,11 @@ async function showRunningParking() {
   });
   const id = data?.startParking?.transaction?.id as string;
   await resetGraphqlCache();
-  await dao().saveTransactionData({ transactionId: id, garageId: '1' });
+  await dao().saveTransactionData({
+    transactionId: id,
+    garageId: '1',
+    gatewayKey: data?.startParking?.transaction?.extra_info?.gateway_key,
+  });
   bed.renderApp();
   await screen.findByTestId('currentParkingDuration');
   fireEvent.press(screen.getByTestId('toTheCarModalOpener'));
@@ -50,8 +55,19 @@ describe('ToTheCarModal', () => {
     await waitFor(async () =>
       expect((await dao().getTransactionData())?.showMidgateway).toBe(true),
     );
-    expect(await screen.findByTestId('midgatewayOpenerSlot')).toBeTruthy();
+    expect(await screen.findByTestId('gatewayOpenerWrapper')).toBeTruthy();
     expect(bed.analytics.events().map((e) => e.name)).toContain('PARKING_VISIT');
+
+    // The door of this garage opens with the user's id and the parking's key.
+    ble.addAdvertiser({
+      id: 'door-1',
+      localName: 'TEV_1_DOOR',
+      gatt: { [DOOR_UUIDS.service]: [DOOR_UUIDS.characteristic] },
+    });
+    const { gatewayKey } = (await dao().getTransactionData()) ?? {};
+    fireEvent.press(screen.getByTestId('gatewayOpenerButton'));
+    await waitFor(() => expect(ble.writes).toHaveLength(1));
+    expect(Buffer.from(ble.writes[0]!.valueBase64, 'base64').toString()).toBe(`1001:${gatewayKey}`);
   });
 
   it('a visit answer with errors shows its text: no success, no opener, nothing stored', async () => {
@@ -65,7 +81,7 @@ describe('ToTheCarModal', () => {
     });
     fireEvent.press(await screen.findByTestId('visitCarController'));
     await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Visit refused']));
-    expect(screen.queryByTestId('midgatewayOpenerSlot')).toBeNull();
+    expect(screen.queryByTestId('gatewayOpenerWrapper')).toBeNull();
     expect((await dao().getTransactionData())?.showMidgateway).toBeUndefined();
     expect(graphqlClient.cache.extract()).not.toHaveProperty('VISIT:1');
   });
