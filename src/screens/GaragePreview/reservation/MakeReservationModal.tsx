@@ -1,4 +1,5 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clockReservation } from '@/components/pictures';
@@ -23,7 +24,8 @@ export interface MakeReservationModalProps {
   reservationDuration: number;
   isVisible: boolean;
   hideModal: () => void;
-  onCompleted?: (end: ReservationEnd) => void;
+  /** The dialog stays busy until this has ended. */
+  onCompleted?: (end: ReservationEnd) => void | Promise<void>;
 }
 
 const { textColors, textSizes, textWeights } = typography;
@@ -37,13 +39,29 @@ export function MakeReservationModal({
   onCompleted,
 }: MakeReservationModalProps) {
   const client = useApolloClient();
-  const [reserve, { loading }] = useMutation(reserveGarage);
+  const [reserve] = useMutation(reserveGarage);
+  // Busy from Confirm until the completion steps have ended: a second tap while the answer
+  // or the completion is on its way must not book a second reservation.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
   const garage = client.cache.readFragment({
     id: `Garage:${garageId}`,
     fragment: GARAGE.GENERAL_DATA,
   });
 
   async function confirm() {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await book();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  async function book() {
     const takenSpacesAtConfirm = readSpaceCount(client.cache, garageId)?.taken_spaces;
     let answer;
     try {
@@ -68,7 +86,7 @@ export function MakeReservationModal({
       showToast(reason ?? translate('feedback.genericError'));
       return;
     }
-    onCompleted?.(end);
+    await onCompleted?.(end);
   }
 
   return (
@@ -76,11 +94,11 @@ export function MakeReservationModal({
       modalID="reservation-modal"
       isVisible={isVisible}
       dismissDialog={hideModal}
-      dismissDisabled={loading}
+      dismissDisabled={busy}
       imageSource={clockReservation}
       onAccept={() => void confirm()}
       onAcceptText={translate('globals.confirm')}
-      onAcceptLoading={loading}
+      onAcceptLoading={busy}
     >
       <View style={styles.content}>
         <TevrixText

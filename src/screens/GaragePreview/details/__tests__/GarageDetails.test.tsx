@@ -82,8 +82,7 @@ describe('the preview tabs', () => {
     cacheGarage('t1', 'Garage', 2.05);
     draw('t1');
     expect(screen.getByTestId('dayPrice')).toHaveTextContent(
-      'Mon - Fri: 1.50 Credits / h Sat - Sun: 1.50 Credits / h',
-      { normalizeWhitespace: true },
+      /Mon - Fri: 1\.50 Credits \/ h\s+Sat - Sun: 1\.50 Credits \/ h/,
     );
     expect(screen.getByTestId('dailyMax')).toHaveTextContent(/36\.00 Credits \/ 24h/);
     expect(screen.getByTestId('garageHeight')).toHaveStyle({ color: colors.warning });

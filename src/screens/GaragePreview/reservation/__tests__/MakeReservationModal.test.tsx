@@ -44,7 +44,7 @@ function open(garageId: string, hours: number) {
         reservationDuration={hours}
         isVisible
         hideModal={() => hidden.push(1)}
-        onCompleted={(end) => completed.push(end)}
+        onCompleted={(end) => void completed.push(end)}
       />
     </ApolloProvider>,
   );
@@ -123,5 +123,34 @@ describe('the reservation dialog', () => {
     expect(hidden).toEqual([]);
     expect(screen.getByTestId(ids.confirmController)).toBeEnabled();
     expect(cachedReservations()).toEqual([]);
+  });
+
+  it('stays busy until the completion steps have ended: a second Confirm books nothing', async () => {
+    let finish = () => {};
+    const completions: unknown[] = [];
+    const requestsBefore = bed.requestsTo(ENDPOINTS.graphql).length;
+    render(
+      <ApolloProvider client={graphqlClient}>
+        <MakeReservationModal
+          garageId="1"
+          reservationDuration={1}
+          isVisible
+          hideModal={() => {}}
+          onCompleted={(end) =>
+            new Promise<void>((resolve) => {
+              completions.push(end);
+              finish = resolve;
+            })
+          }
+        />
+      </ApolloProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId(ids.confirmController)));
+    await waitFor(() => expect(completions).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId(ids.confirmController)));
+    expect(bed.requestsTo(ENDPOINTS.graphql).length - requestsBefore).toBe(1);
+    expect(cachedReservations()).toHaveLength(1);
+    await act(async () => finish());
+    expect(completions).toHaveLength(1);
   });
 });

@@ -1,0 +1,223 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useFocusEffect , StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
+import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
+import { useCreditsData } from '@/graphql/payment/useCreditsData';
+import type { ActiveReservation } from '@/graphql/reservations';
+import { translate } from '@/i18n';
+import { SCREENS } from '@/navigation/screens';
+import { ManagerContext } from '@/platform/ble/ManagerContext';
+import { facility } from '@/platform/facilities';
+import { showToast } from '@/platform/toast/showToast';
+import { StartParkingModal } from '@/screens/CheckIn/StartParkingModal';
+import { analytics, ANALYTICS_EVENTS, productAnalytics } from '@/services/analytics';
+
+import { MakeReservationModal } from '../reservation/MakeReservationModal';
+import type { ReservationEnd } from '../reservation/reservationTexts';
+
+import { balanceAllowsReservation, balanceCoversParking, balanceOf } from './creditChecks';
+import { CreditsCheckModal, type CreditsPromptType } from './CreditsCheckModal';
+import { handOverToParking } from './parkingHandOver';
+import { reservationDurationOptions } from './reservationOptions';
+import { useCanMakeFreeReservationForGarage } from './useCanMakeFreeReservation';
+
+export interface GarageActionsProps {
+  id: string;
+  activeReservation?: ActiveReservation;
+  openModal?: boolean;
+  /** The tariff in force, credits per hour. */
+  currentPrice: number | null;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}
+
+/** How long after the reservation dialog closed its confirmation shows. */
+export const RESERVATION_TOAST_DELAY_MS = 500;
+
+/** Park and Reserve for a logged-in user, with the check-in and reservation dialogs they open. */
+export function GarageActions({
+  id,
+  activeReservation,
+  openModal,
+  currentPrice,
+  navigation,
+}: GarageActionsProps) {
+  const { bleManager } = useContext(ManagerContext);
+  const { ActionSheet } = facility('actionSheet');
+  const credits = useCreditsData();
+  const balance = balanceOf(credits);
+  const canReserveFree = useCanMakeFreeReservationForGarage(id) === true;
+  const options = reservationDurationOptions(canReserveFree);
+
+  const [parkingOpen, setParkingOpen] = useState(openModal === true);
+  const [heldDuration, setHeldDuration] = useState<number | null>(null);
+  const [reservationOpen, setReservationOpen] = useState(false);
+  const [promptOpen, setPromptOpen] = useState(false);
+  const [promptType, setPromptType] = useState<CreditsPromptType>('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const navigatedAway = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Back from the licence-plate form: the check-in goes on where it was left.
+  useFocusEffect(
+    useCallback(() => {
+      if (navigatedAway.current) {
+        navigatedAway.current = false;
+        setParkingOpen(true);
+      }
+    }, []),
+  );
+
+  const showPrompt = (type: 'parking' | 'reservation') => {
+    setPromptType(type);
+    setPromptOpen(true);
+    void productAnalytics.logEvent('add_credits_full_screen_shown', { location: type });
+  };
+
+  const onPark = () => {
+    if (balanceCoversParking(balance, currentPrice)) setParkingOpen(true);
+    else showPrompt('parking');
+  };
+
+  // A held duration is handled at once: the prompt when the balance is short, else the dialog.
+  const holdDuration = (hours: number) => {
+    if (!balanceAllowsReservation(balance, hours)) {
+      setHeldDuration(null);
+      setReservationOpen(false);
+      showPrompt('reservation');
+      return;
+    }
+    setHeldDuration(hours);
+    setReservationOpen(true);
+  };
+  const clearDuration = () => {
+    setHeldDuration(null);
+    setReservationOpen(false);
+  };
+
+  const onSheetPick = (index: number) => {
+    setSheetOpen(false);
+    const option = options[index];
+    if (option && option.key !== 0) holdDuration(option.key);
+  };
+
+  const onReservationCompleted = async ({ time, date }: ReservationEnd) => {
+    const hours = heldDuration ?? 0;
+    if (hours < 1) {
+      await analytics.logEvent(ANALYTICS_EVENTS.MAKE_FREE_RESERVATION);
+    } else {
+      await analytics.logEvent(ANALYTICS_EVENTS.IN_APP_PURCHASE);
+      await analytics.logEvent(ANALYTICS_EVENTS.MAKE_PAID_RESERVATION, { amount: hours });
+    }
+    if (mounted.current) clearDuration();
+    setTimeout(() => {
+      showToast(
+        translate('screens.garagePreview.reservation.reservationSuccesNotification', {
+          time,
+          date,
+        }),
+      );
+    }, RESERVATION_TOAST_DELAY_MS);
+  };
+
+  const closePrompt = (action: 'proceed' | 'cancel') => {
+    void productAnalytics.logEvent('add_credits_full_screen_tapped', {
+      action,
+      location: promptType,
+    });
+    setPromptOpen(false);
+  };
+
+  return (
+    <View style={styles.row}>
+      <StartParkingModal
+        manager={bleManager}
+        garageId={id}
+        isVisible={parkingOpen}
+        dismissModal={() => setParkingOpen(false)}
+        onNavigateAway={() => {
+          navigatedAway.current = true;
+        }}
+        onParkingSuccess={(transactionId, garageId, gatewayKey) =>
+          handOverToParking(
+            navigation,
+            () => setParkingOpen(false),
+            transactionId,
+            garageId,
+            gatewayKey,
+          )
+        }
+      />
+      {heldDuration !== null ? (
+        <MakeReservationModal
+          garageId={id}
+          reservationDuration={heldDuration}
+          isVisible={reservationOpen}
+          hideModal={clearDuration}
+          onCompleted={onReservationCompleted}
+        />
+      ) : null}
+      <CreditsCheckModal
+        isVisible={promptOpen}
+        type={promptType}
+        hideModal={() => closePrompt('cancel')}
+        action={() => {
+          navigation.dispatch(StackActions.push(SCREENS.Payment, { location: 'startParking' }));
+          closePrompt('proceed');
+        }}
+      />
+      <ActionSheet
+        visible={sheetOpen}
+        title={translate('screens.garagePreview.reservation.reservationDuration')}
+        titleElement={
+          <TevrixText
+            text={translate('screens.garagePreview.reservation.reservationDuration')}
+            size={typography.textSizes.smallCopy}
+            color={typography.textColors.dark}
+            styles={styles.sheetTitle}
+          />
+        }
+        options={options.map((option) => option.label)}
+        optionElements={options.map((option) => (
+          <TevrixText key={option.key} text={option.label} color={typography.textColors.dark} />
+        ))}
+        cancelButtonIndex={options.length - 1}
+        destructiveButtonIndex={options.length - 1}
+        onPick={onSheetPick}
+      />
+      {activeReservation ? null : (
+        <EmptyStatefulButton
+          testID="start-reservation-process"
+          text={translate('globals.reserve')}
+          omitShadow
+          omitMaxWidth
+          wrapperStyle={styles.reserve}
+          onPress={() => setSheetOpen(true)}
+        />
+      )}
+      <OrangeStatefulButton
+        testID="garagePreview-park"
+        text={translate('globals.park')}
+        omitMaxWidth
+        wrapperStyle={styles.park}
+        onPress={onPark}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  reserve: { flex: 1, marginRight: 7.5 },
+  park: { flex: 1, marginLeft: 7.5 },
+  sheetTitle: { textAlign: 'center', margin: 10 },
+});
