@@ -70,18 +70,17 @@ describe('the map home in the browser', () => {
     await context.close();
   });
 
-  it('the menu button opens the drawer, whose overlay closes it again', async () => {
+  it('the menu button opens the side menu, whose overlay closes it again', async () => {
     const { context, page } = await openApp(browser(), {
       storage: storedTokens(await logInThroughApi()),
       geolocation: STEPHANSPLATZ,
     });
     const menu = byTestId(page, MAP_TEST_IDS.menuButton);
     await menu.waitFor();
-    // The drawer's panel lists its screens until the side menu takes its place; closed, it
-    // lies beside the screen.
-    const panelItem = page.getByText('ActiveParking').first();
+    // Closed, the drawer's side menu lies beside the screen.
+    const panel = byTestId(page, TEST_ID.components.sideMenu.wrapper).first();
     const panelShown = async () => {
-      const box = await panelItem.boundingBox();
+      const box = await panel.boundingBox();
       return box !== null && box.x >= 0 && box.x < 412;
     };
     assert.equal(await panelShown(), false);
