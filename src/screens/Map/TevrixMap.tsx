@@ -23,6 +23,7 @@ import { TevrixMapGaragePreview } from '@/screens/MapTools/carousel/TevrixMapGar
 import { CreditsBanner } from '@/screens/MapTools/credits/CreditsBanner';
 import { MapFooter } from '@/screens/MapTools/credits/MapFooter';
 import { TevrixMapCTA } from '@/screens/MapTools/cta/TevrixMapCTA';
+import { TevrixRoute } from '@/screens/MapTools/route/TevrixRoute';
 import { productAnalytics } from '@/services/analytics';
 
 import {
@@ -31,6 +32,7 @@ import {
   MAP_INSETS,
   MAX_ZOOM_LEVEL,
   regionAt,
+  ROUTE_FIT_INSETS,
   restingRegion,
   standardSpans,
 } from './camera';
@@ -71,6 +73,12 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
       return DEFAULT_REGION;
     }
   }, [client]);
+
+  const fitToCoordinates = useCallback((points: Coordinates[]) => {
+    if (ready.current) {
+      map.current?.fitToCoordinates(points, { edgePadding: ROUTE_FIT_INSETS, animated: true });
+    }
+  }, []);
 
   const resetMapView = useCallback(
     () => positionMap(getRestingMapCenter()),
@@ -156,6 +164,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
       >
         <TevrixMapGarages />
         <TevrixUserPin positionMap={positionMap} />
+        <TevrixRoute fitToCoordinates={fitToCoordinates} focusCoordinates={positionMap} />
       </MapView>
       <MapFooter src={hasSelection ? shadowGradient : shadowGradientSmall} />
       <TevrixRoundedIconButton

@@ -1,0 +1,121 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { colors } from '@/components/colors';
+import { isRoutingOn } from '@/config/featureSwitches';
+import { GARAGE } from '@/graphql/fragments';
+import { SELECTED_ROUTE_FOR_PREVIEW, UPDATE_ROUTE_INFO, USER_POSITION } from '@/graphql/mapState';
+import { facility } from '@/platform/facilities';
+import type { Coordinates } from '@/platform/location';
+import { storedPosition } from '@/screens/Map/camera';
+
+import { ROUTE_TO_GARAGE_QUERY } from './routeToGarageQuery';
+
+export interface TevrixRouteProps {
+  /** Fits the camera to every point. */
+  fitToCoordinates: (points: Coordinates[]) => void;
+  /** Moves the camera to one point. */
+  focusCoordinates: (point: Coordinates) => void;
+}
+
+type LngLat = [number, number];
+
+function isLngLat(value: unknown): value is LngLat {
+  return (
+    Array.isArray(value) &&
+    value.length >= 2 &&
+    typeof value[0] === 'number' &&
+    typeof value[1] === 'number'
+  );
+}
+
+const toCoordinates = ([longitude, latitude]: LngLat): Coordinates => ({ latitude, longitude });
+
+/**
+ * The route line to the garage whose route is selected: asked from the stored position, drawn,
+ * the camera fitted to it and its length published for the cards. Without a position, or with
+ * route requests off, the camera only goes to the garage.
+ */
+export function TevrixRoute({ fitToCoordinates, focusCoordinates }: TevrixRouteProps) {
+  const client = useApolloClient();
+  const { Polyline } = facility('map');
+  const { data } = useQuery(SELECTED_ROUTE_FOR_PREVIEW);
+  const garageId = data?.selectedRoutePreview ?? '';
+  const [points, setPoints] = useState<LngLat[] | null>(null);
+  // Whether the cards show a route's state that the next empty selection must end.
+  const published = useRef(false);
+
+  const setRouteInfo = (loading: boolean, distance: unknown) => {
+    published.current = loading || distance !== null;
+    return client.mutate({ mutation: UPDATE_ROUTE_INFO, variables: { loading, distance } });
+  };
+
+  useEffect(() => {
+    let wanted = true;
+    const stillSelected = () =>
+      wanted &&
+      client.readQuery({ query: SELECTED_ROUTE_FOR_PREVIEW })?.selectedRoutePreview === garageId;
+
+    const focusGarage = () => {
+      const garage = client.readFragment({
+        fragment: GARAGE.POSITION_DATA,
+        id: `Garage:${garageId}`,
+      });
+      const target = garage?.position ?? garage?.check_out_coordinates;
+      if (target?.latitude != null && target.longitude != null) {
+        focusCoordinates({ latitude: target.latitude, longitude: target.longitude });
+      }
+    };
+
+    async function showRoute() {
+      if (garageId === '') {
+        // A route still loading ends too: its answer will be dropped.
+        if (published.current) void setRouteInfo(false, null);
+        setPoints(null);
+        return;
+      }
+      const from = storedPosition(client.readQuery({ query: USER_POSITION })?.userPosition);
+      if (!from || !isRoutingOn()) {
+        focusGarage();
+        return;
+      }
+      await setRouteInfo(true, null);
+      let route: LngLat[] = [];
+      let distance: unknown = null;
+      try {
+        const answer = await client.query({
+          query: ROUTE_TO_GARAGE_QUERY,
+          variables: { id: garageId, ...from },
+        });
+        const garage = answer.data?.getGarages?.garages?.[0];
+        const coordinates: unknown = garage?.route?.geometry?.coordinates;
+        route = Array.isArray(coordinates) ? coordinates.filter(isLngLat) : [];
+        distance = garage?.distance ?? null;
+      } catch {
+        route = [];
+      }
+      // An answer for a garage that is no longer selected changes nothing.
+      if (!stillSelected()) return;
+      if (route.length === 0) {
+        await setRouteInfo(false, null);
+        focusGarage();
+        return;
+      }
+      setPoints(route);
+      await setRouteInfo(false, distance);
+      fitToCoordinates([from, ...route.map(toCoordinates)]);
+    }
+
+    void showRoute();
+    return () => {
+      wanted = false;
+    };
+    // The route follows the selection alone; the camera functions of the first drawing serve.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [garageId, client]);
+
+  if (!points || points.length === 0) return null;
+  return (
+    <Polyline coordinates={points.map(toCoordinates)} strokeColor={colors.orange} strokeWidth={5} />
+  );
+}
