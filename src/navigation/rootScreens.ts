@@ -2,8 +2,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppDataLoadingJunctor } from '@/screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
 import { DrawerRoot } from '@/screens/DrawerRoot/DrawerRoot';
+import { GaragePreviewLoadingJunctor } from '@/screens/GaragePreview/GaragePreviewLoadingJunctor';
 import { HistoryPreview } from '@/screens/History/HistoryPreview';
 import { InternetError } from '@/screens/InternetError/InternetError';
+import { LeavingGarage } from '@/screens/LeavingGarage/LeavingGarage';
 import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
 import { Login } from '@/screens/Login/Login';
 import { LogoutScreen } from '@/screens/Logout/LogoutScreen';
@@ -47,7 +49,7 @@ const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
  * gets its name in `SCREENS`, its params in `RootStackParamList` and a line here.
  */
 export const ROOT_ROUTES: RootRoutes = {
-  LeavingGarage: { screen: placeholderScreen(SCREENS.LeavingGarage) },
+  LeavingGarage: { screen: LeavingGarage },
   ProfileOverview: { screen: ProfileStack, only: 'loggedIn' },
   Payment: { screen: PaymentScreen, only: 'loggedIn' },
   HistoryPreview: { screen: HistoryPreview, only: 'loggedIn' },
@@ -67,7 +69,7 @@ export const ROOT_ROUTES: RootRoutes = {
   WebView: { screen: TevrixWebView },
   SetupEnv: { screen: SetupEnv },
   PasswordReset: { screen: PasswordResetScreen },
-  GaragePreview: { screen: placeholderScreen(SCREENS.GaragePreview) },
+  GaragePreview: { screen: GaragePreviewLoadingJunctor },
   ServiceScreen: { screen: ServiceScreen },
 };
 
