@@ -14,7 +14,6 @@ import { NFCScene } from '@/screens/NFC/NFCScene';
 import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
 import { PaymentScreen } from '@/screens/Payment/PaymentScreen';
-import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ProfileStack } from '@/screens/Profile/ProfileStack';
 import { RegistrationStack } from '@/screens/Registration/RegistrationStack';
 import { ServerError } from '@/screens/ServerError/ServerError';
@@ -25,7 +24,6 @@ import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
 import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
 
 import type { RootRouteName, RootStackParamList } from './params';
-import { SCREENS } from './screens';
 import type { StackScreen } from './screenTypes';
 
 /** How one root-stack route is registered. */
