@@ -10,6 +10,7 @@ export interface BuildSettings {
   recaptchaSiteKey: string;
   recaptchaScript: string;
   mapAccessToken: string;
+  geocodingUrl: string;
   mapStyle: string;
   amplitudeApiKey: string;
 }

@@ -37,6 +37,9 @@ function readBuildSettings(env = process.env) {
     // The reCAPTCHA v3 script; the local backend's stand-in answers tokens that it checks itself.
     recaptchaScript: pick('TEVRIX_RECAPTCHA_SCRIPT', `${local}/recaptcha/api.js`),
     mapAccessToken: pick('TEVRIX_MAP_ACCESS_TOKEN', 'local-demo-map-token'),
+    // The forward-geocoding service of the address search; the local backend answers the
+    // demo area's streets.
+    geocodingUrl: pick('TEVRIX_GEOCODING_URL', `${local}/geocoding/v5/places`),
     // The browser build's map style: any MapLibre style address. The local backend's own
     // style draws the demo area offline.
     mapStyle: pick('TEVRIX_MAP_STYLE', `${local}/map/style.json`),

@@ -2,6 +2,7 @@ import type { LocalBackend } from './app';
 import type { Router } from './router';
 import { registerAuth } from './routes/auth';
 import { registerBleRadio } from './routes/bleRadio';
+import { registerGeocoding } from './routes/geocoding';
 import { registerGraphql } from './routes/graphql';
 import { registerMapStyle } from './routes/mapStyle';
 import { registerPasswordReset } from './routes/passwordReset';
@@ -18,6 +19,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerAuth(router, backend);
   registerGraphql(router, backend);
   registerMapStyle(router);
+  registerGeocoding(router, backend);
   registerPasswordReset(router, backend);
   registerVouchers(router, backend);
   registerPayments(router, backend);
