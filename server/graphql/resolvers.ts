@@ -149,8 +149,16 @@ const mutation = {
     garage_id?: string | null;
   }>,
 
-  reserve: ((args, ctx) =>
-    transactionAnswer(ctx, reserveSpace(ctx.world, requireUser(ctx), args, ctx.now))) as Resolver<{
+  // A refused reservation is answered in the record's own errors, with no transaction.
+  reserve: ((args, ctx) => {
+    const user = requireUser(ctx);
+    try {
+      return transactionAnswer(ctx, reserveSpace(ctx.world, user, args, ctx.now));
+    } catch (error) {
+      if (!(error instanceof OperatorError)) throw error;
+      return { transaction: null, errors: [say(ctx.language, error.text)] };
+    }
+  }) as Resolver<{
     garage_id: string;
     amount: number;
     unit?: string | null;

@@ -315,9 +315,10 @@ describe('the GraphQL API', () => {
       expect(init.body.data!.getTransactions.transactions).toEqual([
         expect.objectContaining({ id: reservation.id, end_time: reservation.end_time }),
       ]);
-      expect((await reserve(token, '1', 1)).body.errors![0].message).toBe(
-        'You already have a reservation in this garage.',
-      );
+      expect((await reserve(token, '1', 1)).body.data!.reserve).toEqual({
+        transaction: null,
+        errors: ['You already have a reservation in this garage.'],
+      });
     });
 
     it('charges a paid reservation at once', async () => {
@@ -357,10 +358,20 @@ describe('the GraphQL API', () => {
       ['an unusual length', '1', 1.5, 'A reservation lasts 30 minutes or 1, 2 or 3 hours.'],
       ['a full garage', '3', 1, 'There is no free space in this garage.'],
       ['a garage that is coming soon', '4', 1, 'This garage is not open for parking.'],
-    ])('refuses %s', async (_, garageId, amount, message) => {
+    ])('refuses %s in the answer, taking no space', async (_, garageId, amount, message) => {
+      const taken = garage(garageId).taken_spaces;
       const { status, body } = await reserve(api.userToken(), garageId, amount);
-      expect(status).toBe(400);
-      expect(body.errors!.map((e) => e.message)).toEqual([message]);
+      expect(status).toBe(200);
+      expect(body.data!.reserve).toEqual({ transaction: null, errors: [message] });
+      expect(garage(garageId).taken_spaces).toBe(taken);
+    });
+
+    it('refuses a reservation the balance does not cover, charging nothing', async () => {
+      demo().payment = { tevrix_credit: 0, tevrix_bonus_credit: 0.5 };
+      const { body } = await reserve(api.userToken(), '2', 1);
+      expect(body.data!.reserve.transaction).toBeNull();
+      expect(body.data!.reserve.errors).toHaveLength(1);
+      expect(demo().payment).toEqual({ tevrix_credit: 0, tevrix_bonus_credit: 0.5 });
     });
   });
 });
