@@ -11,7 +11,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tevrix.app', supportsTablet: false },
-  android: { package: 'com.tevrix.app' },
+  android: {
+    package: 'com.tevrix.app',
+    // The phone map draws Google's tiles on Android, which need the build's own key.
+    ...(process.env.TEVRIX_GOOGLE_MAPS_ANDROID_KEY
+      ? { config: { googleMaps: { apiKey: process.env.TEVRIX_GOOGLE_MAPS_ANDROID_KEY } } }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tevrix' },
   plugins: [
     'expo-localization',
