@@ -24,3 +24,4 @@ export {
 } from './parkingSpacesFormatter';
 export { TevrixFeature, type TevrixFeatureProps } from './TevrixFeature';
 export { TevrixLabel } from './TevrixLabel';
+export { useSimulatedLoadingState } from './useSimulatedLoadingState';

@@ -633,6 +633,28 @@ export type GetActiveParkingQuery = {
   } | null;
 };
 
+export type GaragePreviewQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+export type GaragePreviewQuery = {
+  getGarages: {
+    __typename: 'GaragesResponse';
+    errors: Array<string | null> | null;
+    garages: Array<
+      | ({ __typename: 'Garage'; id: string } & GaragePhotosDataFragment &
+          GarageContractDataFragment &
+          GaragePositionDataFragment &
+          ParkingSpacesDataFragment &
+          GarageAddressDataFragment &
+          GarageGatewaysDataFragment &
+          GarageGeneralDataFragment &
+          FreeReservationDataFragment)
+      | null
+    > | null;
+  } | null;
+};
+
 export type GetHistoryOfTransactionsQueryVariables = Exact<{
   transactionType: Scalars['String']['input'];
   first?: InputMaybe<Scalars['Int']['input']>;

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { TEST_ID } from '@/components/testIds';
+import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
+
+import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
+import { eventually } from './support/eventually';
+import { setUpBrowser } from './support/setUpBrowser';
+import { logInThroughApi, SECURE, storedTokens } from './support/users';
+
+/** The logged-in demo user's app, opened on a garage's preview by its browser address. */
+async function openPreview(browser: Browser, garageId: string) {
+  const tokens = await logInThroughApi();
+  return openApp(browser, {
+    storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
+    path: `/preview/${garageId}`,
+  });
+}
+
+const visible = (page: Page, id: string) => byTestId(page, id).first().isVisible();
+
+async function openedGates(): Promise<unknown[]> {
+  const res = await fetch(`${BASE_URL}/__control/ble/gates`);
+  return (await res.json()) as unknown[];
+}
+
+async function setGateRange(gwid: string, inRange: boolean): Promise<void> {
+  await fetch(`${BASE_URL}/__control/ble/range`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ gwid, inRange }),
+  });
+}
+
+describe('the garage preview', () => {
+  const browser = setUpBrowser();
+
+  it('shows photo, address, price in force and tabs, and Park starts a parking at the gate', async () => {
+    const { page } = await openPreview(browser(), '1');
+    await byTestId(page, 'garageImage').first().waitFor();
+    assert.match(await byTestId(page, 'garageBasicInfo-name').innerText(), /Stephansplatz Garage/);
+    assert.match(
+      await byTestId(page, 'garageBasicInfo-address').innerText(),
+      /Singerstraße 4, 1010 Wien/,
+    );
+    assert.match(await byTestId(page, 'currentPrice').innerText(), /^(3\.00|1\.50) Credits \/ h$/);
+    assert.match(await byTestId(page, 'dayPrice').innerText(), /Mon - Fri: 3\.00 Credits \/ h/);
+    await byTestId(page, 'garageDetails-tab-1').click();
+    await eventually(() => visible(page, 'spaceNumbers'), 'the details tab');
+    assert.match(await byTestId(page, 'spaceNumbers').innerText(), /1 UG: 11, 12\s+2 UG: 21/);
+
+    await byTestId(page, 'garagePreview-park').click();
+    await byTestId(page, 'startParkingController').first().waitFor();
+    await byTestId(page, 'startParkingController').first().click();
+    await eventually(
+      async () =>
+        (await storedValue(page, `${SECURE}transactionData`))?.includes('"garageId":"1"') ?? false,
+      'the running parking stored on the device',
+    );
+    await eventually(
+      async () => visible(page, TEST_ID.screens.activeParking.screenWrapper),
+      'the active parking',
+    );
+    assert.equal(await visible(page, 'GaragePreviewWrapper'), false);
+    assert.ok((await openedGates()).length >= 1, 'the entry gate opened');
+  });
+
+  it('stays on the preview when the entry gate is out of range', async () => {
+    await setGateRange('GW-1-IN', false);
+    const { page } = await openPreview(browser(), '1');
+    await byTestId(page, 'garagePreview-park').first().click();
+    await byTestId(page, 'startParkingController').first().click();
+    // The scan gives up after 15 s and says so in a toast.
+    await page.waitForTimeout(17_000);
+    assert.equal(await storedValue(page, `${SECURE}transactionData`), null);
+    assert.equal((await openedGates()).length, 0);
+    assert.equal(await visible(page, 'GaragePreviewWrapper'), true);
+  });
+
+  it('Reserve books from the sheet and the dialog, and the preview shows the reservation', async () => {
+    const { page } = await openPreview(browser(), '2');
+    await byTestId(page, 'start-reservation-process').first().click();
+    await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).first().waitFor();
+    assert.match(await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).innerText(), /1 Hour/);
+    await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).click();
+    await byTestId(page, 'reservation-modal-confirmController').first().click();
+    await byTestId(page, 'active-reservation-heading').first().waitFor();
+    assert.match(
+      await byTestId(page, 'active-reservation-heading').innerText(),
+      /Reserved until \d\d:\d\d on/,
+    );
+    assert.equal(await visible(page, 'start-reservation-process'), false);
+  });
+
+  it('a garage that fails to load shows the failure message, and Try again loads it', async () => {
+    const tokens = await logInThroughApi();
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { ...storedTokens(tokens), initialAppOpen: 'true' },
+    );
+    const page = await context.newPage();
+    let failed = 0;
+    await page.route('**/cc/app/data/', async (route) => {
+      const body = route.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName === 'GaragePreview' && failed === 0) {
+        failed += 1;
+        return route.abort('connectionreset');
+      }
+      return route.continue();
+    });
+    await page.goto(`${BASE_URL}/preview/1`);
+    await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
+    assert.match(await page.locator('body').innerText(), /Couldn't load garage/);
+    await byTestId(page, 'FullScreenMessageCTA-garagePreview').click();
+    await byTestId(page, 'garageBasicInfo-name').first().waitFor();
+  });
+
+  it('a garage that does not exist shows the failure message', async () => {
+    const { page } = await openPreview(browser(), '999');
+    await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
+  });
+
+  it('a guest sees Log in and Register', async () => {
+    const { page } = await openApp(browser(), { path: '/preview/1' });
+    await byTestId(page, 'garagePreview-register').first().waitFor({ timeout: 20_000 });
+    assert.match(await byTestId(page, 'start-reservation-process').innerText(), /Log in/);
+  });
+});
