@@ -1,6 +1,7 @@
 import type { LocalBackend } from './app';
 import type { Router } from './router';
 import { registerAuth } from './routes/auth';
+import { registerBleDoors } from './routes/bleDoors';
 import { registerBleRadio } from './routes/bleRadio';
 import { registerGeocoding } from './routes/geocoding';
 import { registerGraphql } from './routes/graphql';
@@ -25,6 +26,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerPayments(router, backend);
   registerVersionBlockControl(router, backend);
   registerBleRadio(router, backend);
+  registerBleDoors(router, backend);
   registerTan(router, backend);
   registerRegistration(router, backend);
 }

@@ -1,6 +1,8 @@
 import type { World } from '../world';
 import { featureState } from '../world';
 
+import { doorDevice } from './doors';
+
 /** The adapter states a Bluetooth LE central reports. */
 export const ADAPTER_STATES = [
   'Unknown',
@@ -67,7 +69,10 @@ export function radioSnapshot(world: World) {
     adapterState: radio.adapterState,
     advertisers: gatewayIds(world)
       .filter((gwid) => !radio.outOfRange.has(gwid))
-      .map(advertiserOf),
+      .map((gwid) => {
+        const advertiser = advertiserOf(gwid);
+        return gwid.startsWith('TEV_') ? { ...advertiser, ...doorDevice(world) } : advertiser;
+      }),
     scanError: radio.scanError,
     startFails: radio.startFails,
   };

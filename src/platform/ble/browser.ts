@@ -14,7 +14,17 @@ export const RADIO_POLL_MS = 500;
  * A failed read keeps the radio as it was last seen.
  */
 export function createBrowserBle(radioAddress: () => string): BleFacility {
-  const radio = createBleSimulator();
+  // A door's write goes to the local backend, whose door logs it and opens or stays shut.
+  const radio = createBleSimulator('PoweredOn', {
+    async onWrite({ deviceName, valueBase64 }) {
+      const answer = await fetch(`${radioAddress()}write`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ gwid: deviceName, valueBase64 }),
+      });
+      if (!answer.ok) throw { errorCode: 401, message: `The write failed (${answer.status})` };
+    },
+  });
   let listeners = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
 

@@ -110,7 +110,15 @@ interface RunningScan {
 }
 
 /** A Bluetooth LE stack without radio: adapter state and advertisers are what a test sets. */
-export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleSimulator {
+export interface BleSimulatorOptions {
+  /** Takes each write before it is logged (the browser build hands it to the local backend). */
+  onWrite?: (write: CharacteristicWrite & { deviceName: string | null }) => Promise<void>;
+}
+
+export function createBleSimulator(
+  initial: BleAdapterState = 'PoweredOn',
+  options: BleSimulatorOptions = {},
+): BleSimulator {
   let adapterState = initial;
   const advertisers = new Map<string, SimulatedAdvertiser>();
   const centrals: SimulatedCentral[] = [];
@@ -168,12 +176,14 @@ export function createBleSimulator(initial: BleAdapterState = 'PoweredOn'): BleS
         await step('write');
         // A connection cancelled while the write was under way writes nothing.
         requireDiscovered();
-        writes.push({
+        const write = {
           deviceId: advertiser.id,
           serviceUUID,
           characteristicUUID: uuid,
           valueBase64,
-        });
+        };
+        await options.onWrite?.({ ...write, deviceName: advertiser.localName ?? null });
+        writes.push(write);
       },
     });
     const characteristicsOf = (serviceUUID: string) => {

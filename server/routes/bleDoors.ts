@@ -1,0 +1,45 @@
+import type { LocalBackend } from '../app';
+import { DEVICE_STEPS, doorStateOf, writeDoor, type DeviceStep } from '../ble/doors';
+import { json } from '../http';
+import type { Router } from '../router';
+
+const isObject = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+/**
+ * The midgateway doors of the simulated radio. The browser build writes to a door here
+ * (POST <env>/sim/ble-radio/write {gwid, valueBase64}); tests script the doors under the
+ * control interface:
+ * - POST /__control/ble/doors {latencyMs?, failAt?}: every door step answers this late, and
+ *   the named step ("connect", "discover", "services", "characteristics", "write", or null) fails;
+ * - GET /__control/ble/doors: every write, decoded, with whether the door opened.
+ * Doors come into and go out of range like the gates (POST /__control/ble/range).
+ */
+export function registerBleDoors(router: Router, backend: LocalBackend): void {
+  router.env('POST', '/sim/ble-radio/write', ({ body }) => {
+    if (!isObject(body) || typeof body.gwid !== 'string' || typeof body.valueBase64 !== 'string') {
+      return json(400, { error: 'gwid and valueBase64 are required' });
+    }
+    return json(200, writeDoor(backend.world, body.gwid, body.valueBase64, Date.now()));
+  });
+
+  router.add('GET', '/__control/ble/doors', () => json(200, doorStateOf(backend.world).log));
+
+  router.add('POST', '/__control/ble/doors', ({ body }) => {
+    if (!isObject(body)) return json(400, { error: 'a JSON object is required' });
+    const state = doorStateOf(backend.world);
+    if (body.latencyMs !== undefined) {
+      if (typeof body.latencyMs !== 'number' || body.latencyMs < 0) {
+        return json(400, { error: 'latencyMs: a number of milliseconds' });
+      }
+      state.latencyMs = body.latencyMs;
+    }
+    if (body.failAt !== undefined) {
+      if (body.failAt !== null && !DEVICE_STEPS.includes(body.failAt as DeviceStep)) {
+        return json(400, { error: `failAt: one of ${DEVICE_STEPS.join(', ')} or null` });
+      }
+      state.failAt = body.failAt as DeviceStep | null;
+    }
+    return json(200, { latencyMs: state.latencyMs, failAt: state.failAt });
+  });
+}
