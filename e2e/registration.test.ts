@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TEST_ID } from '@/components/testIds';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
 import { control } from './support/control';
+import { eventually } from './support/eventually';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { SECURE } from './support/users';
@@ -27,14 +28,17 @@ const inScreen = (page: Page, screen: string, id: string) =>
 const toastSaying = (page: Page, text: string) =>
   page.locator(`[data-testid="${TOAST_TEST_IDS.text}"]`, { hasText: text }).first().waitFor();
 
-/** The next token the reCAPTCHA page gets from the backend's stand-in, read to its end. */
-function nextToken(page: Page): Promise<Response> {
-  return page
-    .waitForResponse((answer) => answer.url().includes('/recaptcha/token'))
-    .then(async (answer) => {
-      await answer.finished();
-      return answer;
-    });
+const tokensServed = async () =>
+  (await control.requests()).filter((r) => r.path === '/recaptcha/token' && r.endedAt).length;
+
+/**
+ * Waits, once called, for the next token that the backend's reCAPTCHA stand-in serves. The
+ * backend's log is asked, not the browser's network events: the page's sandboxed frame runs in
+ * a process of its own, whose first requests the browser driver may not see.
+ */
+async function nextToken(): Promise<() => Promise<void>> {
+  const before = await tokensServed();
+  return () => eventually(async () => (await tokensServed()) > before, 'a reCAPTCHA token');
 }
 
 async function refuseNextRecaptcha() {
@@ -63,11 +67,11 @@ async function walkToPassword(page: Page, email: string) {
   await inScreen(page, TERMS.screenWrapper, TERMS.next).click();
   await inScreen(page, CONTACT.screenWrapper, CONTACT.numberInput).fill(PHONE);
   await inScreen(page, CONTACT.screenWrapper, CONTACT.emailInput).fill(email);
-  const token = nextToken(page);
+  const token = await nextToken();
   await inScreen(page, CONTACT.screenWrapper, CONTACT.next).click();
   await inScreen(page, PASS.screenWrapper, PASS.passwordInput).fill(PASSWORD);
   await inScreen(page, PASS.screenWrapper, PASS.rptPasswordInput).fill(PASSWORD);
-  await token;
+  await token();
 }
 
 async function confirmTanAndReachMap(page: Page) {
@@ -131,14 +135,14 @@ describe('the registration', () => {
       PHONE,
     );
     await email.fill('rita@tevrix.local');
-    const token = nextToken(page);
+    const token = await nextToken();
     await inScreen(page, CONTACT.screenWrapper, CONTACT.next).click();
     // The passwords stay in the registration's record.
     assert.equal(
       await inScreen(page, PASS.screenWrapper, PASS.passwordInput).inputValue(),
       PASSWORD,
     );
-    await token;
+    await token();
     await inScreen(page, PASS.screenWrapper, PASS.next).click();
     await confirmTanAndReachMap(page);
     await context.close();
@@ -150,9 +154,9 @@ describe('the registration', () => {
     await refuseNextRecaptcha();
     await inScreen(page, PASS.screenWrapper, PASS.next).click();
     await toastSaying(page, 'The reCAPTCHA check failed. Please try again.');
-    const token = nextToken(page);
+    const token = await nextToken();
     await page.getByText('Try again', { exact: true }).click();
-    await token;
+    await token();
     await inScreen(page, PASS.screenWrapper, PASS.next).click();
     await confirmTanAndReachMap(page);
     await context.close();
