@@ -15,8 +15,8 @@ import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { freshDeviceStorage } from '@test/storageFakes';
 
-import { GarageActions } from '../GarageActions';
 import { CREDITS_CHECK_MODAL_ID } from '../CreditsCheckModal';
+import { GarageActions } from '../GarageActions';
 import { handOverToParking } from '../parkingHandOver';
 
 const Stack = createStackNavigator();
