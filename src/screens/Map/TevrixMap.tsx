@@ -24,6 +24,7 @@ import { CreditsBanner } from '@/screens/MapTools/credits/CreditsBanner';
 import { MapFooter } from '@/screens/MapTools/credits/MapFooter';
 import { TevrixMapCTA } from '@/screens/MapTools/cta/TevrixMapCTA';
 import { TevrixRoute } from '@/screens/MapTools/route/TevrixRoute';
+import { SearchBar } from '@/screens/MapTools/search/SearchBar';
 import { productAnalytics } from '@/services/analytics';
 
 import {
@@ -185,6 +186,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
       ) : (
         <>
           <CreditsBanner navigation={navigation} />
+          <SearchBar client={client} />
           <TevrixMapCTA
             onLocateUser={(fix) =>
               positionMap({ ...fix, latitude: fix.latitude + locateLatitudeOffset() })
