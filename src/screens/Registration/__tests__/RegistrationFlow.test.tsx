@@ -219,6 +219,48 @@ describe('the registration', () => {
     expect(messages()).toEqual(refusal ? [translate(refusal)] : []);
   });
 
+  it('moves on from the name and terms steps only with what they require', async () => {
+    await openRegistration();
+    const nameNext = () => byId(IDS.registrationNameForm.next);
+    const disabled = (button: ReturnType<typeof byId>) =>
+      button.props.accessibilityState?.disabled ?? button.props['aria-disabled'];
+    type(IDS.registrationNameForm.firstNameInput, ' ');
+    expect(disabled(nameNext())).toBe(true);
+    type(IDS.registrationNameForm.lastNameInput, 'R');
+    expect(disabled(nameNext())).toBe(false);
+    fireEvent(byId(IDS.registrationNameForm.lastNameInput), 'submitEditing');
+    await screen.findByTestId(IDS.registrationTermsForm.screenWrapper);
+    toggle('privacy');
+    expect(disabled(byId(IDS.registrationTermsForm.next))).toBe(true);
+    toggle('terms');
+    fireEvent.press(byId(IDS.registrationTermsForm.next));
+    await screen.findByTestId(IDS.registrationContactForm.screenWrapper);
+  });
+
+  it.each([
+    ['4366411122233', 'rita@tevrix.local', 'feedback.registration.countryCode'],
+    ['+436641', 'rita@tevrix.local', 'feedback.registration.validPhone'],
+    ['+4366411', 'rita@tevrix.local ', 'feedback.registration.validEmail'],
+  ] as const)(
+    'the contact step with %j and %j shows %s and stays',
+    async (phone, email, refusal) => {
+      await openRegistration();
+      type(IDS.registrationNameForm.firstNameInput, 'Rita');
+      type(IDS.registrationNameForm.lastNameInput, 'Rad');
+      fireEvent.press(byId(IDS.registrationNameForm.next));
+      await screen.findByTestId(IDS.registrationTermsForm.screenWrapper);
+      toggle('privacy');
+      toggle('terms');
+      fireEvent.press(byId(IDS.registrationTermsForm.next));
+      await screen.findByTestId(IDS.registrationContactForm.screenWrapper);
+      type(IDS.registrationContactForm.numberInput, phone);
+      type(IDS.registrationContactForm.emailInput, email);
+      fireEvent(byId(IDS.registrationContactForm.emailInput), 'submitEditing');
+      await waitFor(() => expect(messages()).toEqual([translate(refusal)]));
+      expect(screen.queryByTestId(IDS.registrationPasswordForm.screenWrapper)).toBeNull();
+    },
+  );
+
   it('keeps what was typed going back through the steps, and forgets it when left', async () => {
     await walkToPassword();
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
