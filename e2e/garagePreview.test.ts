@@ -50,7 +50,7 @@ describe('the garage preview', () => {
     assert.match(await byTestId(page, 'dayPrice').innerText(), /Mon - Fri: 3\.00 Credits \/ h/);
     await byTestId(page, 'garageDetails-tab-1').click();
     await eventually(() => visible(page, 'spaceNumbers'), 'the details tab');
-    assert.match(await byTestId(page, 'spaceNumbers').innerText(), /1 UG: 11, 12\s+2 UG: 21/);
+    assert.match(await byTestId(page, 'spaceNumbers').innerText(), /2 UG: 21\s+1 UG: 11, 12/);
 
     await byTestId(page, 'garagePreview-park').click();
     await byTestId(page, 'startParkingController').first().waitFor();

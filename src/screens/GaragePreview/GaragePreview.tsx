@@ -1,6 +1,6 @@
 import { useFragment, useQuery } from '@apollo/client/react';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
@@ -15,7 +15,7 @@ import {
   reservationsOf,
 } from '@/graphql/reservations';
 import { translate } from '@/i18n';
-import { useLoginState } from '@/navigation/LoginContext';
+import { LoginContext } from '@/navigation/LoginContext';
 import type { RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
@@ -31,7 +31,7 @@ export interface GaragePreviewProps {
 /** The loaded garage: photo, basic information, tabs, and the actions in the footer. */
 export function GaragePreview({ id, openModal }: GaragePreviewProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { isLoggedIn } = useLoginState();
+  const { isLoggedIn } = useContext(LoginContext);
   const { data: reservations } = useQuery(GET_ACTIVE_RESERVATIONS_QUERY, { skip: !isLoggedIn });
   const activeReservation = isLoggedIn
     ? findActiveReservation(reservationsOf(reservations), id)
