@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, byTestId, openApp } from './support/browser';
+import { control } from './support/control';
+import { eventually } from './support/eventually';
+import { setUpBrowser } from './support/setUpBrowser';
+import { DEMO, logInThroughApi, storedTokens, type TokenPair } from './support/users';
+
+const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
+  startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
+    transaction { id extra_info { gateway_key } } errors } }`;
+
+interface WorldDump {
+  transactions: { id: string; completed: boolean; total_price: number; start_time: string }[];
+  users: { id: string; payment: { tevrix_credit: number; tevrix_bonus_credit: number } }[];
+  garages: {
+    id: string;
+    garageContract: { tariff: number; tariff_tact: number; tariff_special: number | null };
+  }[];
+}
+
+interface DoorWrite {
+  gwid: string;
+  value: string;
+  opened: boolean;
+}
+
+async function startParkingThroughApi(tokens: TokenPair) {
+  const res = await fetch(`${BASE_URL}/cc/app/data/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+    body: JSON.stringify({
+      query: START,
+      variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
+    }),
+  });
+  const body = (await res.json()) as {
+    data: { startParking: { transaction: { id: string; extra_info: { gateway_key: string } } } };
+  };
+  return body.data.startParking.transaction;
+}
+
+const doorWrites = async () =>
+  (await (await fetch(`${BASE_URL}/__control/ble/doors`)).json()) as DoorWrite[];
+
+const balanceOf = (world: WorldDump) => {
+  const demo = world.users.find((u) => u.id === '1001')!;
+  return demo.payment.tevrix_credit + demo.payment.tevrix_bonus_credit;
+};
+
+async function seeRunningParking(page: Page) {
+  await byTestId(page, 'currentParkingDuration').waitFor({ timeout: 20_000 });
+  assert.match(await byTestId(page, 'currentParkingDuration').innerText(), /Min/);
+  assert.match(await byTestId(page, 'currentParkingCost').innerText(), /TEVRIX Credits$/);
+}
+
+async function reload(page: Page) {
+  await page.reload();
+}
+
+// On the active parking only its refresh asks the GraphQL API.
+const activeParkingRequests = async () =>
+  (await control.requests()).filter((r) => r.path === '/cc/app/data/').length;
+
+describe('active parking, visit, check-out and leaving in the browser', () => {
+  const browser = setUpBrowser();
+
+  it('the whole road survives a reload at each step and bills the parking once by the tariff', async () => {
+    const tokens = await logInThroughApi(DEMO);
+    const before = (await control.world()) as WorldDump;
+    const parking = await startParkingThroughApi(tokens);
+    const storage = {
+      ...storedTokens(tokens),
+      transactionData: JSON.stringify({
+        transactionId: parking.id,
+        garageId: '1',
+        gatewayKey: parking.extra_info.gateway_key,
+      }),
+    };
+    // The position permission the gate scan needs is granted with a position.
+    const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+    const { page } = await openApp(browser(), { storage, geolocation });
+    // The browser's clock, driven by the test; it runs on by itself in between.
+    await page.clock.install();
+    await page.clock.resume();
+    await seeRunningParking(page);
+    // The key never reaches the address or the history.
+    assert.doesNotMatch(page.url(), new RegExp(parking.extra_info.gateway_key));
+    await reload(page);
+    await seeRunningParking(page);
+
+    // The refresh asks again every minute.
+    const asked = await activeParkingRequests();
+    await page.clock.fastForward(61_000);
+    await eventually(async () => (await activeParkingRequests()) > asked, 'a refresh after 60 s');
+
+    // A failed refresh keeps the parking on screen.
+    await control.fault({ path: '/cc/app/data/', status: 500, times: 1 });
+    await page.clock.fastForward(61_000);
+    await page.waitForTimeout(500);
+    await seeRunningParking(page);
+
+    // Visit: the opener shows from then on, also after a reload.
+    await byTestId(page, 'toTheCarModalOpener').click();
+    await byTestId(page, 'visitCarController').click();
+    await byTestId(page, 'gatewayOpenerWrapper').waitFor({ timeout: 20_000 });
+    await reload(page);
+    await byTestId(page, 'gatewayOpenerWrapper').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'gatewayOpenerButton').click();
+    await eventually(
+      async () => (await doorWrites()).some((w) => w.gwid === 'TEV_1_DOOR' && w.opened),
+      'the door opened from the active parking',
+    );
+    const [first] = await doorWrites();
+    assert.deepEqual(
+      { gwid: first?.gwid, value: first?.value, opened: first?.opened },
+      { gwid: 'TEV_1_DOOR', value: `1001:${parking.extra_info.gateway_key}`, opened: true },
+    );
+
+    // Check-out at the exit gate: the leaving screen, also after a reload.
+    await byTestId(page, 'toTheCarModalOpener').click();
+    await byTestId(page, 'finishParkingController').click();
+    await byTestId(page, 'LeavingGarageScreenWrapper').waitFor({ timeout: 20_000 });
+    await reload(page);
+    await byTestId(page, 'LeavingGarageScreenWrapper').waitFor({ timeout: 20_000 });
+    const opened = (await doorWrites()).length;
+    await page.clock.fastForward(7_000);
+    await byTestId(page, 'gatewayOpenerButton').click();
+    await eventually(
+      async () => (await doorWrites()).slice(opened).some((w) => w.opened),
+      'the door opened from the leaving screen',
+    );
+
+    // The bill: the first tact at the tariff in force, charged once.
+    const after = (await control.world()) as WorldDump;
+    const billed = after.transactions.find((t) => t.id === parking.id)!;
+    assert.equal(billed.completed, true);
+    const contract = after.garages.find((g) => g.id === '1')!.garageContract;
+    const tact = (price: number) => Math.round(((price * contract.tariff_tact) / 60) * 100) / 100;
+    assert.ok(
+      [tact(contract.tariff), tact(contract.tariff_special ?? contract.tariff)].includes(
+        billed.total_price,
+      ),
+      `billed ${billed.total_price}`,
+    );
+    assert.equal(
+      Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+      billed.total_price,
+    );
+
+    // Continue, Finish: the parking is forgotten and the map shows.
+    await byTestId(page, 'leavingGarageContinue').click();
+    await byTestId(page, 'confirmExitModal-confirmController').click();
+    await eventually(
+      async () => /^\/map(\/Map)?$/.test(new URL(page.url()).pathname),
+      'the map after leaving',
+    );
+    const left = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(!left.some((key) => key.includes('transactionData')), left.join(', '));
+  });
+});
