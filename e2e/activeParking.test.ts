@@ -161,4 +161,36 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
     const left = await page.evaluate(() => Object.keys(localStorage));
     assert.ok(!left.some((key) => key.includes('transactionData')), left.join(', '));
   });
+
+  it('a check-out whose answer is lost: a clear message, a way to try again, billed once', async () => {
+    const tokens = await logInThroughApi(DEMO);
+    const before = (await control.world()) as WorldDump;
+    const parking = await startParkingThroughApi(tokens);
+    const storage = {
+      ...storedTokens(tokens),
+      transactionData: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
+    };
+    const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+    const { page } = await openApp(browser(), { storage, geolocation });
+    await seeRunningParking(page);
+    await byTestId(page, 'toTheCarModalOpener').click();
+    await control.dropConnection('/cc/app/data/');
+    await byTestId(page, 'finishParkingController').click();
+    await page.getByText('Something went wrong').first().waitFor({ timeout: 20_000 });
+    // Whether the server ended it or not, the app finds out and the user can finish.
+    const leaving = byTestId(page, 'LeavingGarageScreenWrapper');
+    await page.waitForTimeout(1000);
+    if (!(await leaving.isVisible())) {
+      await byTestId(page, 'finishParkingController').click();
+      await reload(page);
+    }
+    await leaving.waitFor({ timeout: 20_000 });
+    const after = (await control.world()) as WorldDump;
+    const billed = after.transactions.find((t) => t.id === parking.id)!;
+    assert.equal(billed.completed, true);
+    assert.equal(
+      Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+      billed.total_price,
+    );
+  });
 });
