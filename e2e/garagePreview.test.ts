@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { TEST_ID } from '@/components/testIds';
 import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
@@ -17,6 +16,8 @@ async function openPreview(browser: Browser, garageId: string) {
   return openApp(browser, {
     storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
     path: `/preview/${garageId}`,
+    // The check-in asks for the location permission, which a granted position gives.
+    geolocation: { latitude: 48.2071, longitude: 16.373 },
   });
 }
 
@@ -60,10 +61,15 @@ describe('the garage preview', () => {
         (await storedValue(page, `${SECURE}transactionData`))?.includes('"garageId":"1"') ?? false,
       'the running parking stored on the device',
     );
-    await eventually(
-      async () => visible(page, TEST_ID.screens.activeParking.screenWrapper),
-      'the active parking',
-    );
+    // The drawer's active-parking route, with the new transaction (its first visit opens the
+    // start tutorial over it).
+    await eventually(async () => page.url().includes('/ActiveParking?'), 'the active parking');
+    const stored = JSON.parse((await storedValue(page, `${SECURE}transactionData`)) ?? '{}') as {
+      transactionId?: string;
+    };
+    assert.ok(stored.transactionId);
+    assert.equal(new URL(page.url()).searchParams.get('transactionId'), stored.transactionId);
+    assert.equal(new URL(page.url()).searchParams.get('initialLoad'), 'true');
     assert.equal(await visible(page, 'GaragePreviewWrapper'), false);
     assert.ok((await openedGates()).length >= 1, 'the entry gate opened');
   });
