@@ -1,0 +1,168 @@
+// Parking benchmark: a simulated 8-hour parking of the demo user in headless Chromium. The
+// browser's clock is driven one minute at a time (480 refreshes of the active parking); the
+// JS heap (after a garbage collection), the event listeners, the DOM nodes and the live
+// timers are read at the start, after 1 hour and at the end, with the requests per refresh.
+// It prints the figures and asserts nothing.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { buildWebApp, freePort, startBackend } from './localApp.mjs';
+
+const require = createRequire(import.meta.url);
+const { readBuildSettings } = require('../config/buildSettings.js');
+
+const MINUTES = Number(process.env.BENCH_MINUTES ?? 480);
+const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
+const SECURE = 'tevrix.secure.';
+const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
+  startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
+    transaction { id extra_info { gateway_key } } errors } }`;
+
+const root = path.resolve(import.meta.dirname, '..');
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const port = await freePort();
+const baseUrl = `http://127.0.0.1:${port}`;
+const outDir = path.join(root, '.bench', 'dist-parking');
+const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
+const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
+
+console.log(`Building the web app for the local backend on port ${port}…`);
+const built = buildWebApp(outDir, env);
+rmSync(cacheDir, { recursive: true, force: true });
+if (!built) {
+  console.error('The web build failed.');
+  process.exit(1);
+}
+const backend = await startBackend(port, outDir, env);
+if (!backend) {
+  console.error('The local backend did not start.');
+  process.exit(1);
+}
+
+const appToken = readBuildSettings(env).appToken.cc;
+const tokens = await (
+  await fetch(`${baseUrl}/cc/app/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'app-token': appToken },
+    body: JSON.stringify(DEMO),
+  })
+).json();
+const started = await (
+  await fetch(`${baseUrl}/cc/app/data/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+    body: JSON.stringify({
+      query: START,
+      variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
+    }),
+  })
+).json();
+const parking = started.data.startParking.transaction;
+
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+await context.addInitScript(
+  ({ storage }) => {
+    // Counts the timers that are still pending, to see whether they pile up.
+    const live = new Set();
+    const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+    window.setTimeout = (fn, ms, ...args) => {
+      const id = st(
+        (...a) => {
+          live.delete(id);
+          if (typeof fn === 'function') fn(...a);
+        },
+        ms,
+        ...args,
+      );
+      live.add(id);
+      return id;
+    };
+    window.clearTimeout = (id) => {
+      live.delete(id);
+      ct(id);
+    };
+    window.setInterval = (fn, ms, ...args) => {
+      const id = si(fn, ms, ...args);
+      live.add(id);
+      return id;
+    };
+    window.clearInterval = (id) => {
+      live.delete(id);
+      ci(id);
+    };
+    window.__liveTimers = () => live.size;
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  },
+  {
+    storage: {
+      [`${SECURE}access_token`]: tokens.access_token,
+      [`${SECURE}refresh_token`]: tokens.refresh_token,
+      [`${SECURE}transactionData`]: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
+    },
+  },
+);
+const page = await context.newPage();
+await page.clock.install();
+await page.goto(baseUrl + '/');
+await page.locator('[data-testid="currentParkingDuration"]').waitFor({ timeout: 30_000 });
+const cdp = await context.newCDPSession(page);
+await cdp.send('Performance.enable');
+
+async function figures() {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    heapMB: (metric('JSHeapUsedSize') / 1024 / 1024).toFixed(2),
+    listeners: metric('JSEventListeners'),
+    nodes: metric('Nodes'),
+    timers: await page.evaluate(() => window.__liveTimers()),
+  };
+}
+
+const dataRequests = async () =>
+  (await (await fetch(`${baseUrl}/__control/requests`)).json()).filter(
+    (r) => r.path === '/cc/app/data/',
+  ).length;
+
+const rows = [['start', await figures()]];
+const before = await dataRequests();
+for (let minute = 1; minute <= MINUTES; minute++) {
+  await page.clock.fastForward(60_000);
+  await page.waitForTimeout(20);
+  if (minute === 60) rows.push(['after 1 hour', await figures()]);
+}
+await page.waitForTimeout(500);
+rows.push([`after ${MINUTES / 60} hours`, await figures()]);
+const perRefresh = (await dataRequests()) - before;
+
+console.log(`\nA parking of ${MINUTES} minutes, one refresh a minute on the driven clock:`);
+console.log('moment          heap (MB)  listeners  DOM nodes  live timers');
+for (const [moment, f] of rows) {
+  console.log(
+    `${moment.padEnd(16)}${String(f.heapMB).padEnd(11)}${String(f.listeners).padEnd(11)}${String(f.nodes).padEnd(11)}${f.timers}`,
+  );
+}
+console.log(
+  `GraphQL requests: ${perRefresh} for ${MINUTES} refreshes (${(perRefresh / MINUTES).toFixed(2)} per refresh)`,
+);
+
+await browser.close();
+backend.stop();
