@@ -132,6 +132,44 @@ describe('the garage preview', () => {
     await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
   });
 
+  it('a user without credits gets the prompt to add credits, which leads to the payment', async () => {
+    const tokens = await logInThroughApi();
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { ...storedTokens(tokens), initialAppOpen: 'true' },
+    );
+    const page = await context.newPage();
+    // The start-up data tells of an empty balance.
+    await page.route('**/cc/app/data/', async (route) => {
+      const body = route.request().postDataJSON() as { query?: string } | null;
+      if (!body?.query?.includes('paymentData')) return route.continue();
+      const answer = await route.fetch();
+      const json = (await answer.json()) as {
+        data?: { getInitData?: { initData?: { paymentData?: Record<string, unknown> } } };
+      };
+      const payment = json.data?.getInitData?.initData?.paymentData;
+      if (payment) Object.assign(payment, { tevrix_credit: 0, tevrix_bonus_credit: 0 });
+      return route.fulfill({ response: answer, json });
+    });
+    await page.goto(`${BASE_URL}/preview/1`);
+    await byTestId(page, 'garagePreview-park').first().click();
+    await byTestId(page, 'creditsCheckModal-text').first().waitFor();
+    assert.match(
+      await byTestId(page, 'creditsCheckModal-text').innerText(),
+      /Please add credits to your account to start the parking process\./,
+    );
+    await byTestId(page, 'creditsCheckModal-addCredits').first().click();
+    await eventually(
+      async () =>
+        new URL(page.url()).pathname.includes('Payment') ||
+        new URL(page.url()).pathname.includes('payment'),
+      'the payment screen',
+    );
+  });
+
   it('a guest sees Log in and Register', async () => {
     const { page } = await openApp(browser(), { path: '/preview/1' });
     await byTestId(page, 'garagePreview-register').first().waitFor({ timeout: 20_000 });
