@@ -48,7 +48,7 @@ function cacheFreeReservation(id: string, can: boolean) {
   });
 }
 
-function draw(id: string, currentPrice: number) {
+function draw(id: string, currentPrice: number, openModal?: unknown) {
   const dispatched: NavigationAction[] = [];
   const navigation = { dispatch: (action: NavigationAction) => void dispatched.push(action) };
   render(
@@ -56,7 +56,14 @@ function draw(id: string, currentPrice: number) {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Preview">
-            {() => <GarageActions id={id} currentPrice={currentPrice} navigation={navigation} />}
+            {() => (
+              <GarageActions
+                id={id}
+                currentPrice={currentPrice}
+                navigation={navigation}
+                openModal={openModal as boolean | undefined}
+              />
+            )}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -160,6 +167,19 @@ describe('the garage actions', () => {
     fireEvent.press(screen.getByTestId('garagePreview-park'));
     expect(screen.queryByTestId(`${CREDITS_CHECK_MODAL_ID}-text`)).toBeNull();
     expect(screen.queryAllByTestId(/^startParkingModal/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('resuming an interrupted check-in', () => {
+  it.each([
+    [true, true],
+    ['true', false],
+    [undefined, false],
+  ])('openModal %p opens the check-in at the first draw: %p', (openModal, opened) => {
+    cacheCredits(5, 0);
+    cacheFreeReservation('o1', false);
+    draw('o1', 1, openModal);
+    expect(screen.queryAllByTestId(/^startParkingModal/).length > 0).toBe(opened);
   });
 });
 
