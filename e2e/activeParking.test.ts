@@ -181,8 +181,11 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
     const leaving = byTestId(page, 'LeavingGarageScreenWrapper');
     await page.waitForTimeout(1000);
     if (!(await leaving.isVisible())) {
+      // The check-out did not reach the server, or its end has not been asked back yet: try again.
+      // A second end is refused by the server, and a reload then finds the parking ended.
       await byTestId(page, 'finishParkingController').click();
-      await reload(page);
+      await page.waitForTimeout(3000);
+      if (!(await leaving.isVisible())) await reload(page);
     }
     await leaving.waitFor({ timeout: 20_000 });
     const after = (await control.world()) as WorldDump;

@@ -1,24 +1,19 @@
-import { useApolloClient } from '@apollo/client/react';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrangeStatefulButton } from '@/components/buttons';
 import { colors } from '@/components/colors';
+import { GarageBasicInfo, GarageHeaderPhoto } from '@/components/garage';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixFooter } from '@/components/TevrixFooter';
 import { TevrixGatewayOpener } from '@/components/TevrixGatewayOpener';
 import { translate } from '@/i18n';
-import type { DrawerParamList } from '@/navigation/params';
 import { ManagerContext } from '@/platform/ble';
 import { showToast } from '@/platform/toast/showToast';
 import { ANALYTICS_EVENTS, analytics } from '@/services/analytics';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { ActiveParkingDetails } from './ActiveParkingDetails';
-import { ActiveParkingHeader } from './ActiveParkingHeader';
-import { readGarageGeneral } from './parkingCache';
 import { ToTheCarModal } from './ToTheCarModal';
 import { useActiveParkingDetails, useHasMidgateway } from './useParkingData';
 
@@ -30,12 +25,9 @@ export interface ActiveParkingProps {
 
 /** The running parking: its garage, duration and cost, and the way back to the car. */
 export function ActiveParking({ transactionId, garageId, showMidgateway }: ActiveParkingProps) {
-  const client = useApolloClient();
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const { bleManager } = useContext(ManagerContext);
   const [openerShown, setOpenerShown] = useState(!!showMidgateway);
   const [modalVisible, setModalVisible] = useState(false);
-  const garage = readGarageGeneral(client.cache, garageId);
   const midgateways = useHasMidgateway({ garageId });
   const { user_licence_plate, duration } = useActiveParkingDetails({ transactionId });
 
@@ -63,7 +55,8 @@ export function ActiveParking({ transactionId, garageId, showMidgateway }: Activ
           hideModal={() => setModalVisible(false)}
           onVisitParkingSuccess={onVisitParkingSuccess}
         />
-        <ActiveParkingHeader name={garage?.name} onMenuPress={() => navigation.toggleDrawer()} />
+        <GarageHeaderPhoto id={garageId} typeToDisplay="DOOR" parkingMode />
+        <GarageBasicInfo id={garageId} shouldOpenCheckout origin="ActiveParking" />
         {openerShown ? <TevrixGatewayOpener manager={bleManager} withTopDivider /> : null}
         <ActiveParkingDetails id={garageId} transactionId={transactionId} />
       </ScrollView>

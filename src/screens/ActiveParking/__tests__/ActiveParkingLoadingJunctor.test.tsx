@@ -49,13 +49,13 @@ describe('ActiveParkingLoadingJunctor', () => {
     await bed.control('/__control/faults', { path: DATA_PATH, status: 500, times: 1 });
     await act(() => graphqlClient.refetchQueries({ include: 'active' }).catch(() => undefined));
     expect(screen.getByTestId('currentParkingDuration')).toBeTruthy();
-    expect(screen.queryByTestId('ActiveParking')).toBeNull();
+    expect(screen.queryByTestId('FullScreenMessageWrapper-ActiveParking')).toBeNull();
 
     // Nothing cached to draw: the failure screen, whose Try again loads it.
     await resetGraphqlCache();
     await bed.control('/__control/faults', { path: DATA_PATH, drop: true, times: 1 });
     await act(() => graphqlClient.refetchQueries({ include: 'active' }).catch(() => undefined));
-    expect(await screen.findByTestId('ActiveParking')).toBeTruthy();
+    expect(await screen.findByTestId('FullScreenMessageWrapper-ActiveParking')).toBeTruthy();
   });
 
   it('the check-out answer hands over to the leaving screen with the door key kept', async () => {
