@@ -3,6 +3,7 @@ import type { Router } from './router';
 import { registerAuth } from './routes/auth';
 import { registerBleDoors } from './routes/bleDoors';
 import { registerBleRadio } from './routes/bleRadio';
+import { registerCreditsControl } from './routes/creditsControl';
 import { registerGeocoding } from './routes/geocoding';
 import { registerGraphql } from './routes/graphql';
 import { registerMapStyle } from './routes/mapStyle';
@@ -21,6 +22,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerGraphql(router, backend);
   registerMapStyle(router);
   registerGeocoding(router, backend);
+  registerCreditsControl(router, backend);
   registerPasswordReset(router, backend);
   registerVouchers(router, backend);
   registerPayments(router, backend);

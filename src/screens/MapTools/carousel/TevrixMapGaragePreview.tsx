@@ -24,6 +24,9 @@ export interface TevrixMapGaragePreviewProps {
   onUnmount?: () => void;
 }
 
+// The slide's room: the photo rising above the card, the card and the button below it.
+const CAROUSEL_HEIGHT = 330;
+
 // Taken once, when the carousel is first loaded.
 let sizes: { slider: number; card: number } | null = null;
 function carouselSizes() {
@@ -125,6 +128,7 @@ export function TevrixMapGaragePreview({ ids = [], onUnmount }: TevrixMapGarageP
 
 const styles = StyleSheet.create({
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 20 },
-  list: { overflow: 'visible' },
+  // A scroll view takes no height from its cards in the browser: the slides' room is given.
+  list: { overflow: 'visible', height: CAROUSEL_HEIGHT, flexGrow: 0 },
   aside: { transform: [{ scale: 0.95 }, { translateY: -10 }] },
 });

@@ -44,7 +44,7 @@ export function TevrixMapCTA({ onLocateUser }: TevrixMapCTAProps) {
         style={styles.mainCta}
       >
         <MainCtaWrapper style={[StyleSheet.absoluteFill, Shadow]} />
-        <MainCtaIcon style={Shadow} />
+        <MainCtaIcon style={[Shadow, styles.arrow]} />
       </Pressable>
       <TevrixRoundedIconButton
         testId={MAP_TOOLS_TEST_IDS.locateUser}
@@ -68,5 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainCta: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  // Over the round face, which is laid out of the flow.
+  arrow: { position: 'relative', zIndex: 1 },
   locate: { position: 'absolute', right: 20, width: 40, height: 40 },
 });

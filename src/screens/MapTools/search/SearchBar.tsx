@@ -28,7 +28,7 @@ import { geocodingClient, type SearchSuggestion, servedSuggestions } from './geo
 import { SEARCH_TEST_IDS } from './testIds';
 
 export const SEARCH_DEBOUNCE_MS = 800;
-// The browser ends a press with a click event after the pointer's release.
+// How long a left field keeps its suggestions: the browser ends a row's press after the blur.
 const PRESS_SETTLE_MS = 250;
 
 export interface SearchBarProps {
@@ -50,9 +50,9 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
   timer: ReturnType<typeof setTimeout> | null = null;
   inputRef = createRef<TextInput>();
   private mounted = false;
-  // A suggestion is being pressed: in the browser the field loses the focus first, and
-  // clearing the list then would take the pressed row away before its press ends.
-  private choosing = false;
+  // Leaving the field empties it a moment later: in the browser the field loses the focus
+  // before a suggestion's press ends, and emptying it at once would take the row away.
+  private clearTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -61,6 +61,18 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelSearch();
+    this.cancelClear();
+  }
+
+  private cancelClear() {
+    if (this.clearTimer) clearTimeout(this.clearTimer);
+    this.clearTimer = null;
+  }
+
+  private clear() {
+    this.cancelSearch();
+    this.cancelClear();
+    if (this.mounted) this.setState({ query: '', locations: [], loading: false });
   }
 
   private cancelSearch() {
@@ -72,6 +84,7 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
     // The same text again (a repeated change event) keeps what is shown and what is pending.
     if (query === this.state.query) return;
     this.cancelSearch();
+    this.cancelClear();
     if (query === '') {
       this.setState({ query, locations: [], loading: false });
       return;
@@ -97,9 +110,9 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
   };
 
   findNearestGarages = async ([longitude, latitude]: [number, number]) => {
-    this.choosing = false;
     this.inputRef.current?.blur();
-    this.handleBlur();
+    this.clear();
+    Keyboard.dismiss();
     const { client } = this.props;
     try {
       const answer = await fetchNearestGarages(client, { latitude, longitude });
@@ -115,9 +128,9 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
   };
 
   handleBlur = () => {
-    if (this.choosing) return;
     this.cancelSearch();
-    if (this.mounted) this.setState({ query: '', locations: [], loading: false });
+    this.cancelClear();
+    this.clearTimer = setTimeout(() => this.clear(), PRESS_SETTLE_MS);
     Keyboard.dismiss();
   };
 
@@ -141,17 +154,6 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
       <Pressable
         key={`${location.id}-${index}`}
         testID={SEARCH_TEST_IDS.suggestion}
-        onPressIn={() => {
-          this.choosing = true;
-        }}
-        onPressOut={() =>
-          setTimeout(() => {
-            // Released away from the row: the field was left all the same.
-            if (!this.choosing) return;
-            this.choosing = false;
-            this.handleBlur();
-          }, PRESS_SETTLE_MS)
-        }
         onPress={() => {
           void this.findNearestGarages(location.center);
           fbMobileSearch('address', location.place_name);
