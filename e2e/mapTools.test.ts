@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ALERT_TEST_IDS } from '@/platform/alert/testIds';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+import { MAP_TEST_IDS } from '@/screens/Map/testIds';
+import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
+import { SEARCH_TEST_IDS } from '@/screens/MapTools/search/testIds';
+import { MAP_TOOLS_TEST_IDS } from '@/screens/MapTools/testIds';
+
+import { BASE_URL, byTestId, openApp } from './support/browser';
+import { eventually } from './support/eventually';
+import { setUpBrowser } from './support/setUpBrowser';
+import { DEMO, logInThroughApi, storedTokens } from './support/users';
+
+const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
+
+async function setCredits(tevrix_credit: number, tevrix_bonus_credit: number) {
+  const res = await fetch(`${BASE_URL}/__control/credits`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO.username, tevrix_credit, tevrix_bonus_credit }),
+  });
+  assert.equal(res.status, 200);
+}
+
+async function openMap(browser: Parameters<typeof openApp>[0], located = true) {
+  const opened = await openApp(browser, {
+    storage: storedTokens(await logInThroughApi()),
+    ...(located ? { geolocation: STEPHANSPLATZ } : {}),
+  });
+  await byTestId(opened.page, MAP_TOOLS_TEST_IDS.findNearest).waitFor();
+  if (located) {
+    // The map's own fix stores the position that routes start from.
+    await byTestId(opened.page, 'userPin').waitFor();
+  }
+  return opened;
+}
+
+/** The card ids of the carousel, in order. */
+const cardIds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="previewItem-"]')).map((element) =>
+      (element.getAttribute('data-testid') ?? '').replace('previewItem-', ''),
+    ),
+  );
+
+/** The distance the cards show, once the route has been answered. */
+async function shownDistance(page: Page): Promise<string> {
+  const distance = byTestId(page, CAROUSEL_TEST_IDS.distance).first();
+  await distance.waitFor();
+  return (await distance.textContent()) ?? '';
+}
+
+describe('the map’s tools in the browser', () => {
+  const browser = setUpBrowser();
+
+  it('the garages near an address come with the route to the first; a swipe changes the route and a card opens the garage', async () => {
+    const { context, page } = await openMap(browser());
+    const input = byTestId(page, SEARCH_TEST_IDS.input);
+    await input.click();
+    await input.fill('Stephansplatz');
+    await byTestId(page, SEARCH_TEST_IDS.suggestion).first().click();
+    await byTestId(page, CAROUSEL_TEST_IDS.card('1')).waitFor();
+    assert.deepEqual((await cardIds(page)).slice(0, 2), ['1', '7']);
+    await eventually(async () => /^\d+(m|km)$/.test(await shownDistance(page)), 'route to 1');
+    const first = await shownDistance(page);
+
+    // Swipe to the second card: the route (and its distance) becomes Wien Mitte's.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="garageCarousel"]') as HTMLElement;
+      const scroller =
+        [list, ...Array.from(list.querySelectorAll('div'))].find(
+          (element) => element.scrollWidth > element.clientWidth + 10,
+        ) ?? list;
+      scroller.scrollBy({ left: Math.round(window.innerWidth * 0.88) });
+    });
+    await eventually(
+      async () =>
+        /^\d+(m|km)$/.test(await shownDistance(page)) && (await shownDistance(page)) !== first,
+      'route to 7',
+    );
+
+    await byTestId(page, CAROUSEL_TEST_IDS.cta).nth(1).click();
+    await eventually(async () => page.url().endsWith('/preview/7'), 'the garage preview');
+    await context.close();
+  });
+
+  it('an address search selects the garages near the address', async () => {
+    const { context, page } = await openMap(browser());
+    const input = byTestId(page, SEARCH_TEST_IDS.input);
+    await input.click();
+    await input.fill('Mariahilfer Straße');
+    const suggestion = byTestId(page, SEARCH_TEST_IDS.suggestion).first();
+    await suggestion.waitFor();
+    assert.equal(await suggestion.textContent(), 'Mariahilfer Straße, 1060 Wien, Österreich');
+    await suggestion.click();
+    await byTestId(page, CAROUSEL_TEST_IDS.card('2')).waitFor();
+    // Naschmarkt is the nearest to the 6th district's Mariahilfer Straße.
+    assert.equal((await cardIds(page))[0], '2');
+    await byTestId(page, MAP_TEST_IDS.backButton).click();
+    await byTestId(page, SEARCH_TEST_IDS.input).waitFor();
+    await context.close();
+  });
+
+  it('a user without credit sees the banner, a user with credit does not', async () => {
+    await setCredits(0, 0);
+    try {
+      const empty = await openMap(browser());
+      await byTestId(empty.page, MAP_TOOLS_TEST_IDS.creditsBanner).waitFor();
+      await empty.context.close();
+    } finally {
+      // The demo user's own balance again, for the files that share this backend.
+      await setCredits(20, 2.5);
+    }
+    const funded = await openMap(browser());
+    await byTestId(funded.page, MAP_TEST_IDS.menuButton).waitFor();
+    assert.equal(await byTestId(funded.page, MAP_TOOLS_TEST_IDS.creditsBanner).count(), 0);
+    await funded.context.close();
+  });
+
+  it('find nearest with the location refused tells the user', async () => {
+    const { context, page } = await openMap(browser(), false);
+    // The map's own attempt at start-up shows its toast first.
+    await byTestId(page, TOAST_TEST_IDS.text).first().waitFor();
+    await byTestId(page, MAP_TOOLS_TEST_IDS.findNearest).click();
+    await eventually(
+      async () =>
+        (await byTestId(page, ALERT_TEST_IDS.dialog).count()) > 0 ||
+        (await page
+          .getByText(
+            'You need to allow TEVRIX to read your location in order to complete this action.',
+          )
+          .count()) > 0,
+      'the refusal told',
+    );
+    assert.equal(await byTestId(page, CAROUSEL_TEST_IDS.carousel).count(), 0);
+    await context.close();
+  });
+});
