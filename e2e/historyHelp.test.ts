@@ -149,8 +149,10 @@ describe('help and legal in the browser', () => {
   ] as const) {
     it(`reads the FAQ in ${locale}, one answer open at a time`, async () => {
       const { context, page } = await openLoggedIn(browser(), '/ServiceScreen?mode=FAQ', locale);
-      await byTestId(page, TEST_ID.screens.help.screenWrapper).waitFor();
-      await page.getByText(title, { exact: true }).first().waitFor();
+      const help = byTestId(page, TEST_ID.screens.help.screenWrapper);
+      await help.waitFor();
+      // The screen's own title: the side menu under it draws a "Help" of its own.
+      await help.getByText(title, { exact: true }).waitFor();
       await byTestId(page, TEST_ID.screens.help.sectionTitle).getByText(heading).waitFor();
       assert.equal(await byTestId(page, 'section-answer').count(), 0);
       await page.getByText(question).click();
