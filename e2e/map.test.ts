@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { TEST_ID } from '@/components/testIds';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { MAP_TEST_IDS } from '@/screens/Map/testIds';
+import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { byTestId, openApp } from './support/browser';
 import { eventually } from './support/eventually';
@@ -35,6 +36,26 @@ async function waitForMarkers(page: Page): Promise<void> {
   await eventually(async () => (await markersOf(page)).length === DEMO_MARKERS.length, 'markers');
 }
 
+/**
+ * A point where a press reaches the map itself: the first point of a grid over the screen at
+ * which the map's canvas is the topmost element, so no marker, button or card (the carousel
+ * of a selection lies over the lower map) takes the press.
+ */
+async function bareMapPoint(page: Page): Promise<{ x: number; y: number }> {
+  const point = await page.evaluate(() => {
+    for (let y = 120; y < window.innerHeight - 40; y += 20) {
+      for (let x = 40; x < window.innerWidth - 40; x += 20) {
+        if (document.elementFromPoint(x, y)?.classList.contains('maplibregl-canvas')) {
+          return { x, y };
+        }
+      }
+    }
+    return null;
+  });
+  assert.ok(point, 'a point of the bare map');
+  return point;
+}
+
 describe('the map home in the browser', () => {
   const browser = setUpBrowser();
 
@@ -60,9 +81,14 @@ describe('the map home in the browser', () => {
     await waitForMarkers(page);
     await byTestId(page, '2-available').click();
     await byTestId(page, MAP_TEST_IDS.backButton).waitFor();
-    // A point of the map away from every marker and button.
-    await page.mouse.click(200, 700);
+    const card = byTestId(page, CAROUSEL_TEST_IDS.card('2'));
+    await card.waitFor();
+    // The camera fits the route once it is drawn: a point picked before could then hold a marker.
+    await byTestId(page, CAROUSEL_TEST_IDS.distance).waitFor();
+    const { x, y } = await bareMapPoint(page);
+    await page.mouse.click(x, y);
     await byTestId(page, MAP_TEST_IDS.menuButton).waitFor();
+    await card.waitFor({ state: 'detached' });
     await byTestId(page, '1-available').click();
     await byTestId(page, MAP_TEST_IDS.backButton).waitFor();
     await byTestId(page, MAP_TEST_IDS.backButton).click();
