@@ -38,12 +38,17 @@ async function scriptPayments(resultCode: 'Authorised' | 'Refused'): Promise<voi
   assert.equal(res.status, 200);
 }
 
+// The map lies under the payment screen and asks for the position: with one granted, its
+// refused-location toast stays away and every toast here is the payment's own.
+const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
+
 /** The logged-in demo user on the payment screen, reached through its browser path. */
 async function openPayment(browser: Browser) {
   const tokens = await logInThroughApi();
   const opened = await openApp(browser, {
     storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
     path: '/payment',
+    geolocation: STEPHANSPLATZ,
   });
   await byTestId(opened.page, PAYMENT_TEST_ID.screenWrapper).waitFor();
   await eventually(
