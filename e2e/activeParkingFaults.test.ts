@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { BASE_URL, byTestId, openApp } from './support/browser';
+import { control } from './support/control';
+import { eventually } from './support/eventually';
+import { setUpBrowser } from './support/setUpBrowser';
+import { DEMO, logInThroughApi, storedTokens, type TokenPair } from './support/users';
+
+const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
+  startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
+    transaction { id extra_info { gateway_key } } errors } }`;
+
+interface WorldDump {
+  transactions: { id: string; type?: string; completed: boolean; total_price: number }[];
+  users: { id: string; payment: { tevrix_credit: number; tevrix_bonus_credit: number } }[];
+}
+
+async function startParkingThroughApi(tokens: TokenPair) {
+  const res = await fetch(`${BASE_URL}/cc/app/data/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+    body: JSON.stringify({
+      query: START,
+      variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
+    }),
+  });
+  const body = (await res.json()) as {
+    data: { startParking: { transaction: { id: string; extra_info: { gateway_key: string } } } };
+  };
+  return body.data.startParking.transaction;
+}
+
+const balanceOf = (world: WorldDump) => {
+  const demo = world.users.find((u) => u.id === '1001')!;
+  return demo.payment.tevrix_credit + demo.payment.tevrix_bonus_credit;
+};
+
+/**
+ * How a faulted call fails: the backend answers 500 without acting, the connection drops
+ * before the request reaches it, or the backend acts and the answer is lost on the way back.
+ */
+type FaultKind = '500' | 'drop' | 'lostAnswer';
+
+/**
+ * Fails the next GraphQL request of `operation` the way `kind` says (all GraphQL calls share
+ * one path, so the fault picks its call by the operation's name); the others pass.
+ */
+async function failNext(page: Page, operation: string, kind: FaultKind): Promise<() => boolean> {
+  let failed = false;
+  const handler = async (route: Route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (failed || body?.operationName !== operation) return route.fallback();
+    failed = true;
+    if (kind === '500')
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal error' });
+    if (kind === 'lostAnswer') await route.fetch();
+    return route.abort('connectionreset');
+  };
+  await page.route('**/cc/app/data/', handler);
+  return () => failed;
+}
+
+const genericError = (page: Page) => page.getByText('Something went wrong').first();
+
+async function seeRunningParking(page: Page) {
+  await byTestId(page, 'currentParkingDuration').waitFor({ timeout: 20_000 });
+  assert.match(await byTestId(page, 'currentParkingCost').innerText(), /TEVRIX Credits$/);
+}
+
+describe('active parking with the backend failing at each call of the road', () => {
+  const browser = setUpBrowser();
+
+  for (const kind of ['500', 'drop', 'lostAnswer'] as const) {
+    it(`${kind} at the load, the refresh, the visit and the check-out: told, tried again, billed once`, async () => {
+      const tokens = await logInThroughApi(DEMO);
+      const before = (await control.world()) as WorldDump;
+      const parking = await startParkingThroughApi(tokens);
+      const storage = {
+        ...storedTokens(tokens),
+        transactionData: JSON.stringify({
+          transactionId: parking.id,
+          garageId: '1',
+          gatewayKey: parking.extra_info.gateway_key,
+        }),
+      };
+      const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+      const { page } = await openApp(browser(), { storage, geolocation });
+      await seeRunningParking(page);
+
+      // The load: nothing cached after a reload, so the failure message with Try again.
+      const loadFailed = await failNext(page, 'getActiveParking', kind);
+      await page.clock.install();
+      await page.clock.resume();
+      await page.reload();
+      await byTestId(page, 'FullScreenMessageWrapper-ActiveParking').waitFor({ timeout: 20_000 });
+      assert.match(
+        await byTestId(page, 'FullScreenMessageWrapper-ActiveParking').innerText(),
+        /Couldn't load garage/,
+      );
+      assert.ok(loadFailed());
+      await byTestId(page, 'FullScreenMessageCTA-ActiveParking').click();
+      await seeRunningParking(page);
+
+      // The minute's refresh: a failed one keeps the parking on screen, the next one answers.
+      const pollFailed = await failNext(page, 'getActiveParking', kind);
+      await page.clock.fastForward(61_000);
+      await eventually(async () => pollFailed(), 'the failed refresh');
+      await page.waitForTimeout(500);
+      await seeRunningParking(page);
+
+      // The visit: a clear message; pressing again reaches the opener.
+      await byTestId(page, 'toTheCarModalOpener').click();
+      const visitFailed = await failNext(page, 'visit', kind);
+      await byTestId(page, 'visitCarController').click();
+      await genericError(page).waitFor({ timeout: 20_000 });
+      assert.ok(visitFailed());
+      const opener = byTestId(page, 'gatewayOpenerWrapper');
+      await page.waitForTimeout(1000);
+      if (!(await opener.isVisible())) {
+        if (!(await byTestId(page, 'visitCarController').isVisible()))
+          await byTestId(page, 'toTheCarModalOpener').click();
+        await byTestId(page, 'visitCarController').click();
+      }
+      await opener.waitFor({ timeout: 20_000 });
+
+      // The check-out: a clear message; pressing again (or the parking's own answer) leads
+      // to the leaving screen.
+      await byTestId(page, 'toTheCarModalOpener').click();
+      const endFailed = await failNext(page, 'endParking', kind);
+      await byTestId(page, 'finishParkingController').click();
+      await genericError(page).waitFor({ timeout: 20_000 });
+      assert.ok(endFailed());
+      const leaving = byTestId(page, 'LeavingGarageScreenWrapper');
+      await page.waitForTimeout(1000);
+      if (!(await leaving.isVisible())) {
+        await byTestId(page, 'finishParkingController').click();
+        await page.waitForTimeout(3000);
+        // A second end of an ended parking is refused; a reload then finds it ended.
+        if (!(await leaving.isVisible())) await page.reload();
+      }
+      await leaving.waitFor({ timeout: 20_000 });
+
+      const after = (await control.world()) as WorldDump;
+      const billed = after.transactions.filter((t) => t.id === parking.id);
+      assert.equal(billed.length, 1);
+      assert.equal(billed[0]!.completed, true);
+      assert.equal(
+        Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+        billed[0]!.total_price,
+      );
+    });
+  }
+});
