@@ -154,3 +154,60 @@ describe('active parking with the backend failing at each call of the road', () 
     });
   }
 });
+
+describe('the running parking on a driven clock', () => {
+  const browser = setUpBrowser();
+
+  it('duration and cost advance with the minute refresh, and the check-out bills what ran', async () => {
+    const tokens = await logInThroughApi(DEMO);
+    const before = (await control.world()) as WorldDump;
+    const parking = await startParkingThroughApi(tokens);
+    const storage = {
+      ...storedTokens(tokens),
+      transactionData: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
+    };
+    const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+    const { page } = await openApp(browser(), { storage, geolocation });
+    await page.clock.install();
+    await page.clock.resume();
+    await page.reload();
+    await seeRunningParking(page);
+    // From here the test alone moves the browser's clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const duration = () => byTestId(page, 'currentParkingDuration').innerText();
+    const cost = () => byTestId(page, 'currentParkingCost').innerText();
+    assert.match(await duration(), /< 1 Min/);
+    const firstCost = await cost();
+
+    // Both clocks move on by 2 h 5 min, the browser's a minute further, past the refresh.
+    assert.deepEqual(await control.advanceClock(125 * 60_000), [parking.id]);
+    // Nothing is asked before the refresh is due: the screen still shows the old figures.
+    await page.clock.runFor(30_000);
+    assert.match(await duration(), /< 1 Min/);
+    await page.clock.runFor(31_000);
+    await eventually(async () => /2 h, 5 Min/.test(await duration()), 'the refreshed duration');
+    const laterCost = await cost();
+    assert.notEqual(laterCost, firstCost);
+
+    // Another hour: the next refresh shows it.
+    await control.advanceClock(60 * 60_000);
+    await page.clock.runFor(60_000);
+    await eventually(async () => /3 h, 5 Min/.test(await duration()), 'the next refresh');
+    const amount = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
+    assert.ok(amount(await cost()) > amount(laterCost), await cost());
+
+    // The check-out bills the time that ran, once; the gate's scan runs on its own timers.
+    await page.clock.resume();
+    await byTestId(page, 'toTheCarModalOpener').click();
+    await byTestId(page, 'finishParkingController').click();
+    await byTestId(page, 'LeavingGarageScreenWrapper').waitFor({ timeout: 20_000 });
+    const after = (await control.world()) as WorldDump;
+    const billed = after.transactions.find((t) => t.id === parking.id)!;
+    assert.equal(billed.completed, true);
+    assert.ok(billed.total_price >= amount(laterCost));
+    assert.equal(
+      Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+      billed.total_price,
+    );
+  });
+});

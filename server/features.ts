@@ -3,6 +3,7 @@ import type { Router } from './router';
 import { registerAuth } from './routes/auth';
 import { registerBleDoors } from './routes/bleDoors';
 import { registerBleRadio } from './routes/bleRadio';
+import { registerClockControl } from './routes/clockControl';
 import { registerCreditsControl } from './routes/creditsControl';
 import { registerGeocoding } from './routes/geocoding';
 import { registerGraphql } from './routes/graphql';
@@ -23,6 +24,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerMapStyle(router);
   registerGeocoding(router, backend);
   registerCreditsControl(router, backend);
+  registerClockControl(router, backend);
   registerPasswordReset(router, backend);
   registerVouchers(router, backend);
   registerPayments(router, backend);

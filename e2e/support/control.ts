@@ -43,6 +43,10 @@ export const control = {
     const sent = await call('GET', `/__control/tan?phone=${encodeURIComponent(phoneNumber)}`);
     return (sent as { code: string }).code;
   },
+  /** Lets the running parkings age by `advanceMs`, as if the backend's clock had moved on. */
+  async advanceClock(advanceMs: number): Promise<string[]> {
+    return ((await call('POST', '/__control/clock', { advanceMs })) as { moved: string[] }).moved;
+  },
   /** Drops the connection of the next requests of a path ("/cc/app/login/refresh/"). */
   async dropConnection(path: string, times = 1): Promise<void> {
     await call('POST', '/__control/faults', { path, drop: true, times });
