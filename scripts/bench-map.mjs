@@ -1,0 +1,260 @@
+// Map benchmark: the map home of the demo user in headless Chromium against the local backend,
+// with 200 and with 2000 generated garages over Vienna. For each count it prints the medians
+// of: the map screen's mount until every marker is drawn, a marker press until the carousel's
+// first card is drawn, a find-nearest press until the selection's card is drawn, and the JS
+// heap (after a garbage collection) after each. Times are taken inside the page, from the
+// screen's first appearance and from the press event's own time stamp. It asserts nothing.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { buildWebApp, freePort, startBackend } from './localApp.mjs';
+
+const require = createRequire(import.meta.url);
+const { readBuildSettings } = require('../config/buildSettings.js');
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const COUNTS = [200, 2000];
+const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
+const SECURE = 'tevrix.secure.';
+const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
+const IDS = {
+  screen: 'MapScreenWrapper',
+  back: 'mapBackButton',
+  findNearest: 'find-nearest-cta',
+};
+const TIMEOUT_MS = 60_000;
+// Without a position fix the press shows no selection at all: a short wait, and no more tries.
+const NEAREST_TIMEOUT_MS = 10_000;
+let nearestMeasurable = true;
+
+const root = path.resolve(import.meta.dirname, '..');
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const port = await freePort();
+const baseUrl = `http://127.0.0.1:${port}`;
+const outDir = path.join(root, '.bench', 'dist-map');
+const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
+const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
+
+console.log(`Building the web app for the local backend on port ${port}…`);
+const built = buildWebApp(outDir, env);
+rmSync(cacheDir, { recursive: true, force: true });
+if (!built) {
+  console.error('The web build failed.');
+  process.exit(1);
+}
+
+const appToken = readBuildSettings(env).appToken.cc;
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+
+const results = [];
+for (const count of COUNTS) {
+  // The bundle knows its backend's port, so every count gets a backend on the same one.
+  const backend = await startBackendWhenFree({ ...env, TEVRIX_GENERATED_GARAGES: String(count) });
+  if (!backend) {
+    console.error(`The local backend with ${count} garages did not start.`);
+    await browser.close();
+    process.exit(1);
+  }
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run(count));
+  backend.stop();
+  results.push({ count, runs });
+}
+await browser.close();
+
+console.log(`\nThe map home, median of ${RUNS} runs per garage count (ms; heap in MB after a GC)`);
+console.log(
+  pad('garages', 9) +
+    pad('markers', 9) +
+    pad('mount→markers', 15) +
+    pad('heap', 8) +
+    pad('marker→card', 13) +
+    pad('heap', 8) +
+    pad('nearest→card', 14) +
+    'heap',
+);
+for (const { count, runs } of results) {
+  const m = (key) => median(runs.map((r) => r[key]).filter((v) => Number.isFinite(v)));
+  const ms = (key) => (Number.isFinite(m(key)) ? m(key).toFixed(0) : 'n/a');
+  const mb = (key) => (Number.isFinite(m(key)) ? m(key).toFixed(1) : 'n/a');
+  console.log(
+    pad(count, 9) +
+      pad(Math.min(...runs.map((r) => r.markers)), 9) +
+      pad(ms('markersMs'), 15) +
+      pad(mb('markersHeap'), 8) +
+      pad(ms('cardMs'), 13) +
+      pad(mb('cardHeap'), 8) +
+      pad(ms('nearestMs'), 14) +
+      mb('nearestHeap'),
+  );
+  const failed = runs.filter((r) => r.note).map((r) => r.note);
+  if (failed.length) console.log(`  ${failed.length} run(s) fell short: ${[...new Set(failed)]}`);
+}
+
+async function run(count) {
+  const tokens = await (
+    await fetch(`${baseUrl}/cc/app/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'app-token': appToken },
+      body: JSON.stringify(DEMO),
+    })
+  ).json();
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 860 },
+    geolocation: STEPHANSPLATZ,
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(
+    ({ storage, screenId }) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      }
+      // The moment the map screen first appears, and the time stamp of the latest press.
+      window.__bench = { mountAt: NaN, pressAt: NaN };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(`[data-testid="${screenId}"]`)) {
+          window.__bench.mountAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener(
+        'pointerdown',
+        (event) => (window.__bench.pressAt = event.timeStamp),
+        {
+          capture: true,
+        },
+      );
+      // Resolves with the time at which `test` first holds, checked at every change of the page.
+      window.__when = (test, timeoutMs) =>
+        new Promise((resolve) => {
+          const check = () => {
+            if (!test()) return false;
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve(performance.now());
+            return true;
+          };
+          const observer = new MutationObserver(check);
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            resolve(NaN);
+          }, timeoutMs);
+          if (!check())
+            observer.observe(document, { childList: true, subtree: true, attributes: true });
+        });
+      window.__cardShown = () => document.querySelector('[data-testid^="previewItem-"]') !== null;
+      window.__markerList = () =>
+        Array.from(document.querySelectorAll('.maplibregl-marker [data-testid]')).filter((el) =>
+          /^\w+-(available|unavailable|comingSoon)$/.test(el.getAttribute('data-testid') ?? ''),
+        );
+      window.__markers = () => window.__markerList().length;
+      // The centre of a marker that a press reaches: on screen and on top.
+      window.__pressableMarker = () => {
+        for (const el of window.__markerList()) {
+          const box = el.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 20 || y < 140 || x > innerWidth - 20 || y > innerHeight - 260) continue;
+          if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+        }
+        return null;
+      };
+    },
+    {
+      storage: {
+        [`${SECURE}access_token`]: tokens.access_token,
+        [`${SECURE}refresh_token`]: tokens.refresh_token,
+      },
+      screenId: IDS.screen,
+    },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+  };
+  const result = { markers: 0, note: '' };
+  try {
+    await page.goto(baseUrl + '/');
+    const markersAt = await page.evaluate(
+      ({ n, timeoutMs }) => window.__when(() => window.__markers() >= n, timeoutMs),
+      { n: count, timeoutMs: TIMEOUT_MS },
+    );
+    result.markers = await page.evaluate(() => window.__markers());
+    const mountAt = await page.evaluate(() => window.__bench.mountAt);
+    result.markersMs = markersAt - mountAt;
+    result.markersHeap = await heapMB();
+    if (!Number.isFinite(markersAt)) throw new Error(`${result.markers} of ${count} markers drawn`);
+
+    const cardAt = page.evaluate(
+      (timeoutMs) => window.__when(window.__cardShown, timeoutMs),
+      TIMEOUT_MS,
+    );
+    const marker = await page.evaluate(() => window.__pressableMarker());
+    if (!marker) throw new Error('no marker on screen to press');
+    await page.mouse.click(marker.x, marker.y);
+    result.cardMs = (await cardAt) - (await page.evaluate(() => window.__bench.pressAt));
+    result.cardHeap = await heapMB();
+    if (!Number.isFinite(result.cardMs)) throw new Error('no card after a marker press');
+
+    // Back to the bare map, whose find-nearest button then asks for the position.
+    await page.locator(`[data-testid="${IDS.back}"]`).click();
+    await page.locator('[data-testid^="previewItem-"]').first().waitFor({ state: 'detached' });
+    if (!nearestMeasurable) throw new Error('find nearest not measurable here');
+    const findNearest = page.locator(`[data-testid="${IDS.findNearest}"]`);
+    await findNearest.waitFor({ timeout: TIMEOUT_MS });
+    const nearestAt = page.evaluate(
+      (timeoutMs) => window.__when(window.__cardShown, timeoutMs),
+      NEAREST_TIMEOUT_MS,
+    );
+    await findNearest.click();
+    result.nearestMs = (await nearestAt) - (await page.evaluate(() => window.__bench.pressAt));
+    result.nearestHeap = await heapMB();
+    if (!Number.isFinite(result.nearestMs)) {
+      nearestMeasurable = false;
+      throw new Error('no selection after find nearest (not measurable here)');
+    }
+  } catch (error) {
+    result.note = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  }
+  await context.close();
+  return result;
+}
+
+/** The backend on the bundle's port, tried again for a while as the last one lets it go. */
+async function startBackendWhenFree(backendEnv) {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const backend = await startBackend(port, outDir, backendEnv);
+    if (backend) return backend;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return null;
+}
+
+function median(values) {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function pad(text, width) {
+  return String(text).padEnd(width);
+}
