@@ -4,15 +4,12 @@
 // first card is drawn, a find-nearest press until the selection's card is drawn, and the JS
 // heap (after a garbage collection) after each. Times are taken inside the page, from the
 // screen's first appearance and from the press event's own time stamp. It asserts nothing.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { buildWebApp, freePort, startBackend } from './localApp.mjs';
+import { prepareBenchApp, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -32,26 +29,10 @@ const TIMEOUT_MS = 60_000;
 const NEAREST_TIMEOUT_MS = 10_000;
 let nearestMeasurable = true;
 
-const root = path.resolve(import.meta.dirname, '..');
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-const port = await freePort();
-const baseUrl = `http://127.0.0.1:${port}`;
-const outDir = path.join(root, '.bench', 'dist-map');
-const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
-const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
-
-console.log(`Building the web app for the local backend on port ${port}…`);
-const built = buildWebApp(outDir, env);
-rmSync(cacheDir, { recursive: true, force: true });
-if (!built) {
-  console.error('The web build failed.');
-  process.exit(1);
-}
+const { executablePath, port, baseUrl, outDir, env } = await prepareBenchApp(
+  'dist-map',
+  findChromium,
+);
 
 const appToken = readBuildSettings(env).appToken.cc;
 const browser = await chromium.launch({

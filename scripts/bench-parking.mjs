@@ -3,15 +3,12 @@
 // JS heap (after a garbage collection), the event listeners, the DOM nodes and the live
 // timers are read at the start, after 1 hour and at the end, with the requests per refresh.
 // It prints the figures and asserts nothing.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { buildWebApp, freePort, startBackend } from './localApp.mjs';
+import { prepareBenchApp, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -23,26 +20,10 @@ const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: S
   startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
     transaction { id extra_info { gateway_key } } errors } }`;
 
-const root = path.resolve(import.meta.dirname, '..');
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-const port = await freePort();
-const baseUrl = `http://127.0.0.1:${port}`;
-const outDir = path.join(root, '.bench', 'dist-parking');
-const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
-const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
-
-console.log(`Building the web app for the local backend on port ${port}…`);
-const built = buildWebApp(outDir, env);
-rmSync(cacheDir, { recursive: true, force: true });
-if (!built) {
-  console.error('The web build failed.');
-  process.exit(1);
-}
+const { executablePath, port, baseUrl, outDir, env } = await prepareBenchApp(
+  'dist-parking',
+  findChromium,
+);
 const backend = await startBackend(port, outDir, env);
 if (!backend) {
   console.error('The local backend did not start.');

@@ -4,15 +4,12 @@
 // entry, the start-up checks until the first routed screen, the whole time from navigation
 // start to that screen, and the sequential round trips on the critical path as the backend
 // saw them. It asserts nothing.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { buildWebApp, freePort, startBackend } from './localApp.mjs';
+import { prepareBenchApp, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -27,27 +24,7 @@ const MARKS = {
   first: 'tevrix:first-screen',
 };
 
-const root = path.resolve(import.meta.dirname, '..');
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-const port = await freePort();
-const baseUrl = `http://127.0.0.1:${port}`;
-const outDir = path.join(root, '.bench', 'dist');
-// A bundler cache of its own: the build settings (the backend's port) are baked into the bundle.
-const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
-const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
-
-console.log(`Building the web app for the local backend on port ${port}…`);
-const built = buildWebApp(outDir, env);
-rmSync(cacheDir, { recursive: true, force: true });
-if (!built) {
-  console.error('The web build failed.');
-  process.exit(1);
-}
+const { executablePath, port, baseUrl, outDir, env } = await prepareBenchApp('dist', findChromium);
 
 const backend = await startBackend(port, outDir, env);
 if (!backend) {

@@ -1,7 +1,8 @@
 // The browser build and the local backend, for the scripts that drive the app in Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -61,4 +62,31 @@ export function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/**
+ * What every benchmark starts from: Chromium, a free port and the web app built for it into
+ * `.bench/<name>` with a bundler cache of its own (the port is baked into the bundle). Exits
+ * the process with a clear line when Chromium is missing or the build fails.
+ */
+export async function prepareBenchApp(name, findChromium) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'The benchmark needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  const port = await freePort();
+  const outDir = path.join(root, '.bench', name);
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
+  const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
+  console.log(`Building the web app for the local backend on port ${port}…`);
+  const built = buildWebApp(outDir, env);
+  rmSync(cacheDir, { recursive: true, force: true });
+  if (!built) {
+    console.error('The web build failed.');
+    process.exit(1);
+  }
+  return { executablePath, port, baseUrl: `http://127.0.0.1:${port}`, outDir, env };
 }
