@@ -149,9 +149,9 @@ describe('the registration', () => {
     ).toHaveProperty('phone_number');
     // Used up by the refused attempt.
     expect((await register(details({ g_token: token }))).body.error).toHaveProperty('g_token');
-    const now = Date.now();
     const old = await recaptchaToken();
-    jest.spyOn(Date, 'now').mockReturnValue(now + RECAPTCHA_TOKEN_LIFETIME_MS + 1);
+    // Read after the token was made, so the clock is past its lifetime whenever it was made.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + RECAPTCHA_TOKEN_LIFETIME_MS + 1000);
     try {
       expect((await register(details({ g_token: old }))).body.error).toHaveProperty('g_token');
     } finally {
