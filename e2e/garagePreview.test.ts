@@ -74,6 +74,28 @@ describe('the garage preview', () => {
     assert.ok((await openedGates()).length >= 1, 'the entry gate opened');
   });
 
+  it('keeps Park and Reserve inside a small phone window, the page scrolling beneath them', async () => {
+    const { page } = await openPreview(browser(), '1');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await byTestId(page, 'garagePreview-park').first().waitFor();
+    const insideWindow = async (id: string) => {
+      const box = await byTestId(page, id).first().boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 640;
+    };
+    await eventually(() => insideWindow('garagePreview-park'), 'Park inside the window');
+    assert.equal(await insideWindow('start-reservation-process'), true);
+    assert.match(await byTestId(page, 'garagePreview-park').innerText(), /Park/);
+    assert.match(await byTestId(page, 'start-reservation-process').innerText(), /Reserve/);
+
+    // The content is taller than the window: it scrolls, and the bar stays where it is.
+    const scrolled = await byTestId(page, 'GaragePreviewWrapper').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    assert.ok(scrolled > 0, 'the preview scrolls');
+    assert.equal(await insideWindow('garagePreview-park'), true);
+  });
+
   it('stays on the preview when the entry gate is out of range', async () => {
     await setGateRange('GW-1-IN', false);
     const { page } = await openPreview(browser(), '1');

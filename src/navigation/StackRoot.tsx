@@ -1,5 +1,5 @@
 import type { Router, StackNavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { LoginContext, useLoginState } from './LoginContext';
 import { keepLoginFlipsOffStartupChecks } from './loginFlipRouter';
@@ -7,10 +7,9 @@ import type { RootRouteName, RootStackParamList } from './params';
 import { resetKeepsStack } from './resetKeepsStack';
 import { ROOT_ROUTES, rootRouteNames } from './rootScreens';
 import { SCREENS } from './screens';
+import { STACK_SCREEN_OPTIONS } from './stackScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 
 function rootRouter<Action extends Readonly<{ type: string }>>(
   original: Router<StackNavigationState<RootStackParamList>, Action>,
@@ -25,7 +24,7 @@ export function StackRoot() {
     <LoginContext.Provider value={login}>
       <Stack.Navigator
         initialRouteName={SCREENS.LoadingJunctor}
-        screenOptions={SCREEN_OPTIONS}
+        screenOptions={STACK_SCREEN_OPTIONS}
         UNSTABLE_router={rootRouter}
       >
         {rootRouteNames(login.isLoggedIn).map(registered)}

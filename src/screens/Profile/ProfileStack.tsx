@@ -6,6 +6,7 @@ import type {
   RootStackParamList,
 } from '@/navigation/params';
 import type { StackScreen } from '@/navigation/screenTypes';
+import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 
 import { PROFILE_SCREENS } from './profileScreens';
 
@@ -28,7 +29,7 @@ export function ProfileStack({ route }: Props) {
   const params = profileParams(route.params);
   const first = params?.initialRouteName ?? 'ProfileOverview';
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={first} screenOptions={STACK_SCREEN_OPTIONS}>
       {ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { RegistrationStackParamList, RootStackParamList } from '@/navigation/params';
 import type { StackScreen, StackScreens } from '@/navigation/screenTypes';
+import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 
 import { RegistrationContact } from './RegistrationContact';
 import {
@@ -38,7 +39,7 @@ export function RegistrationStack(_: Props) {
   return (
     <RegisteredAddressContext.Provider value={registered}>
       <RegistrationContext.Provider value={record}>
-        <Stack.Navigator initialRouteName="RegistrationName" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="RegistrationName" screenOptions={STACK_SCREEN_OPTIONS}>
           {ROUTES.map((name) => (
             <Stack.Screen
               key={name}
