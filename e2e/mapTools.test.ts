@@ -54,8 +54,53 @@ async function shownDistance(page: Page): Promise<string> {
   return (await distance.textContent()) ?? '';
 }
 
+interface RouteAnswer {
+  data?: {
+    getGarages?: {
+      garages?: { distance?: number; route?: { geometry?: { coordinates?: unknown[] } } }[];
+    };
+  };
+}
+
+/** How a card writes a route's length. */
+const formattedDistance = (metres: number) =>
+  metres > 1000 ? `${Math.round(metres / 1000)}km` : `${Math.round(metres)}m`;
+
 describe('the map’s tools in the browser', () => {
   const browser = setUpBrowser();
+
+  it('find nearest selects the garages nearest to the user and draws the route to the first', async () => {
+    const { context, page } = await openMap(browser());
+    const routes: { id: string; points: number; distance: number }[] = [];
+    page.on('response', (response) => {
+      const body = response.request().postDataJSON() as {
+        operationName?: string;
+        variables?: { id?: string };
+      } | null;
+      if (body?.operationName !== 'RouteToGarageQuery') return;
+      void response.json().then((json: RouteAnswer) => {
+        const garage = json.data?.getGarages?.garages?.[0];
+        routes.push({
+          id: body.variables?.id ?? '',
+          points: garage?.route?.geometry?.coordinates?.length ?? 0,
+          distance: garage?.distance ?? NaN,
+        });
+      });
+    });
+
+    await byTestId(page, MAP_TOOLS_TEST_IDS.findNearest).click();
+    await byTestId(page, CAROUSEL_TEST_IDS.card('1')).waitFor();
+    // Stephansplatz Garage lies at the square, Wien Mitte next.
+    assert.deepEqual((await cardIds(page)).slice(0, 2), ['1', '7']);
+    await eventually(async () => routes.some((route) => route.id === '1'), 'the route to 1');
+    const route = routes.find((answer) => answer.id === '1');
+    assert.ok(route && route.points >= 2, 'a line of at least two points');
+    await eventually(
+      async () => (await shownDistance(page)) === formattedDistance(route.distance),
+      'the route’s length on the card',
+    );
+    await context.close();
+  });
 
   it('the garages near an address come with the route to the first; a swipe changes the route and a card opens the garage', async () => {
     const { context, page } = await openMap(browser());

@@ -12,14 +12,25 @@ const failureOf = (error: GeolocationPositionError): LocationFailure => ({
   message: error.message,
 });
 
-/** The browser's Geolocation API; browser tests set the position through the browser context. */
+/**
+ * The browser's Geolocation API; browser tests set the position through the browser context.
+ * While a watch runs, a single fix answers with the latest position a watch delivered: a
+ * watch tells of every newer one, and a browser may leave a second fix unanswered until its
+ * time-out while it serves a watch (headless Chromium does so for every fix after the first).
+ */
 export function createBrowserLocation(): LocationFacility {
   const watches = new Set<WatchId>();
+  let watched: Coordinates | undefined;
   const geolocation = () => globalThis.navigator?.geolocation;
+  const forget = (id: WatchId) => {
+    watches.delete(id);
+    if (watches.size === 0) watched = undefined;
+  };
   return {
     getCurrentPosition(options) {
       const api = geolocation();
       if (!api) return Promise.reject(UNAVAILABLE);
+      if (watched) return Promise.resolve(watched);
       return new Promise((resolve, reject) =>
         api.getCurrentPosition(
           (position) => resolve(coordinatesOf(position)),
@@ -35,7 +46,11 @@ export function createBrowserLocation(): LocationFacility {
         return -1;
       }
       const id = api.watchPosition(
-        (position) => onPosition(coordinatesOf(position)),
+        (position) => {
+          const coordinates = coordinatesOf(position);
+          if (watches.has(id)) watched = coordinates;
+          onPosition(coordinates);
+        },
         (error) => onError(failureOf(error)),
         options,
       );
@@ -44,11 +59,12 @@ export function createBrowserLocation(): LocationFacility {
     },
     clearWatch(id) {
       geolocation()?.clearWatch(id);
-      watches.delete(id);
+      forget(id);
     },
     stopObserving() {
       watches.forEach((id) => geolocation()?.clearWatch(id));
       watches.clear();
+      watched = undefined;
     },
   };
 }
