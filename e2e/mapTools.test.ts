@@ -99,6 +99,14 @@ describe('the map’s tools in the browser', () => {
       async () => (await shownDistance(page)) === formattedDistance(route.distance),
       'the route’s length on the card',
     );
+    // Price and distance stand dark on the white card, readable.
+    for (const id of [CAROUSEL_TEST_IDS.price, CAROUSEL_TEST_IDS.distance]) {
+      const color = await byTestId(page, id)
+        .first()
+        .evaluate((element) => getComputedStyle(element).color);
+      const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+      assert.ok(r + g + b < 3 * 128, `${id} is drawn in ${color}`);
+    }
     await context.close();
   });
 

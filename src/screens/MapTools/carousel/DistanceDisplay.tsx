@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { LocationIcon } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
 import { ROUTE_INFO } from '@/graphql/mapState';
 
 import { getUserFriendlyDistance } from './cardRules';
@@ -23,7 +24,9 @@ export function DistanceDisplay() {
           testID={CAROUSEL_TEST_IDS.distanceLoading}
         />
       ) : (
-        <TevrixText testID={CAROUSEL_TEST_IDS.distance} styles={styles.text}>
+        <TevrixText testID={CAROUSEL_TEST_IDS.distance} color={typography.textColors.standardGrey}
+          styles={styles.text}
+        >
           {getUserFriendlyDistance(routeInfo?.distance)}
         </TevrixText>
       )}

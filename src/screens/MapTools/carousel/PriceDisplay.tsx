@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MoneyIcon } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
 import { translate } from '@/i18n';
 import { garageCreditsFormat } from '@/i18n/formats';
 
@@ -13,7 +14,9 @@ export function PriceDisplay({ price }: { price: number | null | undefined }) {
   return (
     <View style={styles.row}>
       <MoneyIcon />
-      <TevrixText testID={CAROUSEL_TEST_IDS.price} styles={styles.text}>
+      <TevrixText testID={CAROUSEL_TEST_IDS.price} color={typography.textColors.standardGrey}
+          styles={styles.text}
+        >
         {formatted
           ? translate('globals.creditsPerHour', { price: formatted })
           : translate('components.garagePreviewItem.comingSoonPrice')}
