@@ -7,11 +7,14 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Exports the web app into a fresh folder; false when the build failed. */
-export function buildWebApp(outDir, env) {
+/**
+ * Exports the web app into a fresh folder; false when the build failed. `project` is the
+ * checkout to build (another clone, for a comparison), this one by default.
+ */
+export function buildWebApp(outDir, env, project = root) {
   rmSync(outDir, { recursive: true, force: true });
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
+    cwd: project,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -21,13 +24,13 @@ export function buildWebApp(outDir, env) {
 /**
  * Starts the backend on the port, serving the exported app from the folder, and stops it when
  * this process exits. Gives its port and `stop`, or nothing when it did not start (the port was
- * taken).
+ * taken). `project` is the checkout whose backend runs, this one by default.
  */
-export function startBackend(port, staticDir, env = process.env) {
+export function startBackend(port, staticDir, env = process.env, project = root) {
   const child = spawn(
     'npx',
     ['tsx', 'server/main.ts', '--port', String(port), '--static', staticDir],
-    { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+    { cwd: project, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const stop = () => {
     try {
@@ -69,7 +72,7 @@ export function freePort() {
  * `.bench/<name>` with a bundler cache of its own (the port is baked into the bundle). Exits
  * the process with a clear line when Chromium is missing or the build fails.
  */
-export async function prepareBenchApp(name, findChromium) {
+export async function prepareBenchApp(name, findChromium, project = root) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(
@@ -78,11 +81,11 @@ export async function prepareBenchApp(name, findChromium) {
     process.exit(1);
   }
   const port = await freePort();
-  const outDir = path.join(root, '.bench', name);
+  const outDir = path.join(project, '.bench', name);
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
   const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
   console.log(`Building the web app for the local backend on port ${port}…`);
-  const built = buildWebApp(outDir, env);
+  const built = buildWebApp(outDir, env, project);
   rmSync(cacheDir, { recursive: true, force: true });
   if (!built) {
     console.error('The web build failed.');

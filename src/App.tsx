@@ -1,9 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
 
 import { facility } from '@/platform/facilities';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 
 import { graphqlClient } from './graphql/client';
 import { setI18nConfig } from './i18n';
@@ -50,14 +50,12 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <BleManagerContext>
         <ApolloProvider client={graphqlClient}>
           <RootNavigationTwo />
         </ApolloProvider>
       </BleManagerContext>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,7 +6,9 @@ import {
 import { useCallback } from 'react';
 
 import { actionForPath, deepLinking } from './deepLinks';
-import type { RootStackParamList } from './params';
+import { prefetchAfter } from './lazy/prefetch';
+import type { RootRouteName, RootStackParamList } from './params';
+import { routeReady } from './rootScreens';
 import { SCREENS } from './screens';
 import { StackRoot } from './StackRoot';
 import { connectStartupLinks } from './startupLinks';
@@ -21,8 +23,13 @@ const DOCUMENT_TITLE = { formatter: () => 'Tevrix' };
 /** The navigation container with the deep links, holding the root stack. */
 export function RootNavigationTwo() {
   const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const shown = state?.routes[state.index]?.name;
-    if (shown && !JUNCTORS.includes(shown)) markStartup(STARTUP_MARKS.firstScreen);
+    const shown = state?.routes[state.index]?.name as RootRouteName | undefined;
+    if (!shown) return;
+    // A lazy screen's loader is no first screen: the mark waits for the screen's code.
+    if (!JUNCTORS.includes(shown)) {
+      void routeReady(shown).then(() => markStartup(STARTUP_MARKS.firstScreen));
+    }
+    prefetchAfter(shown);
   }, []);
   return (
     <NavigationContainer

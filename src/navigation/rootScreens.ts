@@ -1,28 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppDataLoadingJunctor } from '@/screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
-import { DrawerRoot } from '@/screens/DrawerRoot/DrawerRoot';
-import { GaragePreviewLoadingJunctor } from '@/screens/GaragePreview/GaragePreviewLoadingJunctor';
-import { HistoryPreview } from '@/screens/History/HistoryPreview';
 import { InternetError } from '@/screens/InternetError/InternetError';
-import { LeavingGarage } from '@/screens/LeavingGarage/LeavingGarage';
 import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
-import { Login } from '@/screens/Login/Login';
-import { LogoutScreen } from '@/screens/Logout/LogoutScreen';
 import { NetworkError } from '@/screens/NetworkError/NetworkError';
-import { NFCScene } from '@/screens/NFC/NFCScene';
 import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
-import { PasswordResetScreen } from '@/screens/PasswordReset/PasswordResetScreen';
-import { PaymentScreen } from '@/screens/Payment/PaymentScreen';
-import { ProfileStack } from '@/screens/Profile/ProfileStack';
-import { RegistrationStack } from '@/screens/Registration/RegistrationStack';
 import { ServerError } from '@/screens/ServerError/ServerError';
-import { ServiceScreen } from '@/screens/ServiceScreen/ServiceScreen';
-import { SetupEnv } from '@/screens/SetupEnv/SetupEnv';
-import { TanConfirmation } from '@/screens/TanConfirmation/TanConfirmation';
 import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
-import { TevrixWebView } from '@/screens/WebView/TevrixWebView';
 
+import { lazyScreen } from './lazy/lazyScreen';
 import type { RootRouteName, RootStackParamList } from './params';
 import type { StackScreen } from './screenTypes';
 
@@ -40,6 +26,56 @@ export type RootRoutes = { [Name in RootRouteName]: RootRoute<Name> };
 // Full-screen outcomes replace what was there; they do not slide in.
 const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
 
+// Off the start-up road: each screen's code is fetched on its first draw (or a prefetch), so the
+// start-up bundle holds only the checks, their outcomes and the welcome screen.
+const LAZY = {
+  LeavingGarage: lazyScreen(() =>
+    import('@/screens/LeavingGarage/LeavingGarage').then((m) => m.LeavingGarage),
+  ),
+  ProfileOverview: lazyScreen(() =>
+    import('@/screens/Profile/ProfileStack').then((m) => m.ProfileStack),
+  ),
+  Payment: lazyScreen(() => import('@/screens/Payment/PaymentScreen').then((m) => m.PaymentScreen)),
+  HistoryPreview: lazyScreen(() =>
+    import('@/screens/History/HistoryPreview').then((m) => m.HistoryPreview),
+  ),
+  NFC: lazyScreen(() => import('@/screens/NFC/NFCScene').then((m) => m.NFCScene)),
+  Registration: lazyScreen(() =>
+    import('@/screens/Registration/RegistrationStack').then((m) => m.RegistrationStack),
+  ),
+  Login: lazyScreen(() => import('@/screens/Login/Login').then((m) => m.Login)),
+  DrawerRoot: lazyScreen(() => import('@/screens/DrawerRoot/DrawerRoot').then((m) => m.DrawerRoot)),
+  Tan: lazyScreen(() =>
+    import('@/screens/TanConfirmation/TanConfirmation').then((m) => m.TanConfirmation),
+  ),
+  Logout: lazyScreen(() => import('@/screens/Logout/LogoutScreen').then((m) => m.LogoutScreen)),
+  WebView: lazyScreen(() => import('@/screens/WebView/TevrixWebView').then((m) => m.TevrixWebView)),
+  SetupEnv: lazyScreen(() => import('@/screens/SetupEnv/SetupEnv').then((m) => m.SetupEnv)),
+  PasswordReset: lazyScreen(() =>
+    import('@/screens/PasswordReset/PasswordResetScreen').then((m) => m.PasswordResetScreen),
+  ),
+  GaragePreview: lazyScreen(() =>
+    import('@/screens/GaragePreview/GaragePreviewLoadingJunctor').then(
+      (m) => m.GaragePreviewLoadingJunctor,
+    ),
+  ),
+  ServiceScreen: lazyScreen(() =>
+    import('@/screens/ServiceScreen/ServiceScreen').then((m) => m.ServiceScreen),
+  ),
+};
+
+export type LazyRouteName = keyof typeof LAZY;
+
+/** Fetches a lazy route's code ahead of its first draw; a failure waits for that draw. */
+export function preloadRoute(name: LazyRouteName): Promise<void> {
+  return LAZY[name].preload().catch(() => undefined);
+}
+
+/** Settles once the route's screen can draw itself rather than its loader. */
+export function routeReady(name: RootRouteName): Promise<void> {
+  return name in LAZY ? preloadRoute(name as LazyRouteName) : Promise.resolve();
+}
+
 /**
  * Every root-stack route, in the order the stack registers them. A route whose screen is not
  * built yet shows a placeholder that names it; the screen's own work replaces
@@ -47,28 +83,28 @@ const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
  * gets its name in `SCREENS`, its params in `RootStackParamList` and a line here.
  */
 export const ROOT_ROUTES: RootRoutes = {
-  LeavingGarage: { screen: LeavingGarage },
-  ProfileOverview: { screen: ProfileStack, only: 'loggedIn' },
-  Payment: { screen: PaymentScreen, only: 'loggedIn' },
-  HistoryPreview: { screen: HistoryPreview, only: 'loggedIn' },
-  NFC: { screen: NFCScene, only: 'loggedIn' },
-  Registration: { screen: RegistrationStack, only: 'loggedOut' },
+  LeavingGarage: { screen: LAZY.LeavingGarage },
+  ProfileOverview: { screen: LAZY.ProfileOverview, only: 'loggedIn' },
+  Payment: { screen: LAZY.Payment, only: 'loggedIn' },
+  HistoryPreview: { screen: LAZY.HistoryPreview, only: 'loggedIn' },
+  NFC: { screen: LAZY.NFC, only: 'loggedIn' },
+  Registration: { screen: LAZY.Registration, only: 'loggedOut' },
   OnBoarding: { screen: OnBoarding, only: 'loggedOut' },
-  Login: { screen: Login, only: 'loggedOut' },
+  Login: { screen: LAZY.Login, only: 'loggedOut' },
   LoadingJunctor: { screen: LoadingJunctor },
   AppDataLoadingJunctor: { screen: AppDataLoadingJunctor, options: NO_ANIMATION },
-  DrawerRoot: { screen: DrawerRoot, options: NO_ANIMATION },
-  Tan: { screen: TanConfirmation },
+  DrawerRoot: { screen: LAZY.DrawerRoot, options: NO_ANIMATION },
+  Tan: { screen: LAZY.Tan },
   NetworkError: { screen: NetworkError, options: NO_ANIMATION },
   InternetError: { screen: InternetError, options: NO_ANIMATION },
   ServerError: { screen: ServerError, options: NO_ANIMATION },
   VersionBlocked: { screen: VersionBlocked, options: NO_ANIMATION },
-  Logout: { screen: LogoutScreen, options: NO_ANIMATION },
-  WebView: { screen: TevrixWebView },
-  SetupEnv: { screen: SetupEnv },
-  PasswordReset: { screen: PasswordResetScreen },
-  GaragePreview: { screen: GaragePreviewLoadingJunctor },
-  ServiceScreen: { screen: ServiceScreen },
+  Logout: { screen: LAZY.Logout, options: NO_ANIMATION },
+  WebView: { screen: LAZY.WebView },
+  SetupEnv: { screen: LAZY.SetupEnv },
+  PasswordReset: { screen: LAZY.PasswordReset },
+  GaragePreview: { screen: LAZY.GaragePreview },
+  ServiceScreen: { screen: LAZY.ServiceScreen },
 };
 
 const IN_ORDER = Object.keys(ROOT_ROUTES) as RootRouteName[];

@@ -1,10 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { lazyScreen } from '@/navigation/lazy/lazyScreen';
 import type { DrawerParamList, DrawerRootParams, RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
-import { ActiveParkingLoadingJunctor } from '@/screens/ActiveParking/ActiveParkingLoadingJunctor';
 import { Main } from '@/screens/Map/Main';
 import { SideMenuWrapper } from '@/screens/SideMenu/SideMenuWrapper';
 
@@ -12,10 +12,14 @@ import { useMenuBackButton } from './useMenuBackButton';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// A built screen replaces its placeholder here (and is imported above).
+// The map is the home and comes with it; the parking road's code is fetched when it opens.
 const DRAWER_SCREENS: DrawerScreens<DrawerParamList> = {
   Map: Main,
-  ActiveParking: ActiveParkingLoadingJunctor,
+  ActiveParking: lazyScreen(() =>
+    import('@/screens/ActiveParking/ActiveParkingLoadingJunctor').then(
+      (m) => m.ActiveParkingLoadingJunctor,
+    ),
+  ),
 };
 
 type Props = StackScreenProps<RootStackParamList, 'DrawerRoot'>;

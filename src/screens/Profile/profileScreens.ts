@@ -1,9 +1,8 @@
+import { lazyScreen } from '@/navigation/lazy/lazyScreen';
 import type { ProfileStackParamList } from '@/navigation/params';
 import type { StackScreens } from '@/navigation/screenTypes';
 import { LicencePlateForm } from '@/screens/LicencePlateForm/LicencePlateForm';
 
-import { AddressForm } from './forms/AddressForm';
-import { ChangePhoneNumber } from './forms/ChangePhoneNumber';
 import { ConsentsForm } from './forms/ConsentsForm';
 import { EmailForm } from './forms/EmailForm';
 import { NameForm } from './forms/NameForm';
@@ -18,6 +17,9 @@ export const PROFILE_SCREENS: StackScreens<ProfileStackParamList> = {
   PasswordForm,
   ConsentsForm,
   LicenceForm: LicencePlateForm,
-  PhoneForm: ChangePhoneNumber,
-  AddressForm,
+  // With the phone-number rules and the country list: fetched when opened.
+  PhoneForm: lazyScreen(() =>
+    import('@/navigation/lazy/phoneForms').then((m) => m.ChangePhoneNumber),
+  ),
+  AddressForm: lazyScreen(() => import('@/navigation/lazy/phoneForms').then((m) => m.AddressForm)),
 };

@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { lazyScreen } from '@/navigation/lazy/lazyScreen';
 import type { RegistrationStackParamList, RootStackParamList } from '@/navigation/params';
 import type { StackScreen, StackScreens } from '@/navigation/screenTypes';
 import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 
-import { RegistrationContact } from './RegistrationContact';
 import {
   RegisteredAddressContext,
   RegistrationContext,
@@ -17,6 +17,11 @@ import { RegistrationPassword } from './RegistrationPassword';
 import { RegistrationTerms } from './RegistrationTerms';
 
 const Stack = createStackNavigator<RegistrationStackParamList>();
+
+// With the phone-number rules and the country list; fetched while the first steps are filled in.
+const RegistrationContact = lazyScreen(() =>
+  import('@/navigation/lazy/phoneForms').then((m) => m.RegistrationContact),
+);
 
 /** The steps in their order, each typed by its own route. */
 const STEPS: StackScreens<RegistrationStackParamList> = {
@@ -36,6 +41,7 @@ type Props = StackScreenProps<RootStackParamList, 'Registration'>;
 export function RegistrationStack(_: Props) {
   const record = useRegistrationRecord();
   const [registered] = useState(createRegisteredAddress);
+  useEffect(() => void RegistrationContact.preload().catch(() => undefined), []);
   return (
     <RegisteredAddressContext.Provider value={registered}>
       <RegistrationContext.Provider value={record}>

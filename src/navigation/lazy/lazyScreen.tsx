@@ -1,0 +1,88 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { TevrixLoader } from '@/components/TevrixLoader';
+import { translate } from '@/i18n';
+import { FullScreenError } from '@/screens/NetworkError/FullScreenError';
+
+export const LAZY_SCREEN_TEST_ID = {
+  loading: 'lazyScreenLoading',
+  failed: 'lazyScreenFailed',
+} as const;
+
+/** A screen whose code arrives on first use; `preload` fetches it ahead of that. */
+export type LazyScreen<Props extends object> = ((props: Props) => ReactElement) & {
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen loaded through `import()` on its first draw (or its `preload`), so that its code
+ * stays out of the start-up bundle. Until the code is here it draws the app's loader on the
+ * screen background; when the code cannot be fetched (a lost connection) it says so and offers
+ * "Try again", which fetches it anew. Once loaded it draws the screen at once, every time.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let Loaded: ComponentType<Props> | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
+      (failure: unknown) => {
+        // The next try fetches again: a failed import is not remembered.
+        pending = undefined;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  function Screen(props: Props) {
+    const [failed, setFailed] = useState(false);
+    const [, setArrived] = useState(false);
+
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let mounted = true;
+      preload().then(
+        () => mounted && setArrived(true),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [failed]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <FullScreenError
+          text={translate('feedback.networkError')}
+          testID={LAZY_SCREEN_TEST_ID.failed}
+          onRetry={() => preload().then(() => setFailed(false))}
+        />
+      );
+    }
+    return <ScreenLoading />;
+  }
+
+  return Object.assign(Screen, { preload });
+}
+
+/** What a screen shows while its code arrives: the app's loader on the screen background. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID={LAZY_SCREEN_TEST_ID.loading}>
+      <TevrixLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
