@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
+import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
 import { eventually } from './support/eventually';
@@ -34,6 +35,21 @@ async function setGateRange(gwid: string, inRange: boolean): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ gwid, inRange }),
   });
+}
+
+async function setTakenSpaces(id: string, taken_spaces: number): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__control/garage/spaces`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id, taken_spaces }),
+  });
+  assert.equal(res.status, 200);
+}
+
+async function takenSpaces(id: string): Promise<number | undefined> {
+  const res = await fetch(`${BASE_URL}/__control/world`);
+  const world = (await res.json()) as { garages: { id: string; taken_spaces: number }[] };
+  return world.garages.find((garage) => garage.id === id)?.taken_spaces;
 }
 
 describe('the garage preview', () => {
@@ -121,6 +137,32 @@ describe('the garage preview', () => {
       /Reserved until \d\d:\d\d on/,
     );
     assert.equal(await visible(page, 'start-reservation-process'), false);
+  });
+
+  it('a reservation of the last free space shows on the preview, the card and the marker', async () => {
+    await setTakenSpaces('1', 11);
+    const tokens = await logInThroughApi();
+    const { page } = await openApp(browser(), {
+      // No position: the user's pin would lie over the garage's marker.
+      storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
+    });
+    await byTestId(page, '1-available').click();
+    await byTestId(page, CAROUSEL_TEST_IDS.cta).first().click();
+    await byTestId(page, 'start-reservation-process').first().click();
+    await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).click();
+    await byTestId(page, 'reservation-modal-confirmController').first().click();
+    await byTestId(page, 'active-reservation-heading').first().waitFor();
+
+    // Back on the map: the garage is full now, and still open to its reserver.
+    await byTestId(page, 'garagePreviewBackButton').first().click();
+    const card = byTestId(page, CAROUSEL_TEST_IDS.card('1'));
+    await card.locator(`[data-testid="${CAROUSEL_TEST_IDS.reservation}"]`).waitFor();
+    assert.match(await card.innerText(), /Reserved until \d\d:\d\d on \d\d\.\d\d\.\d{4}\./);
+    assert.equal(await takenSpaces('1'), 12);
+    // A fresh start reads the full garage: its marker still invites the reserver.
+    await page.reload();
+    await byTestId(page, '3-unavailable').waitFor();
+    assert.equal(await byTestId(page, '1-available').count(), 1);
   });
 
   it('a garage that fails to load shows the failure message, and Try again loads it', async () => {

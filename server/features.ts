@@ -5,6 +5,7 @@ import { registerBleDoors } from './routes/bleDoors';
 import { registerBleRadio } from './routes/bleRadio';
 import { registerClockControl } from './routes/clockControl';
 import { registerCreditsControl } from './routes/creditsControl';
+import { registerGarageControl } from './routes/garageControl';
 import { registerGeocoding } from './routes/geocoding';
 import { registerGraphql } from './routes/graphql';
 import { registerMapStyle } from './routes/mapStyle';
@@ -24,6 +25,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerMapStyle(router);
   registerGeocoding(router, backend);
   registerCreditsControl(router, backend);
+  registerGarageControl(router, backend);
   registerClockControl(router, backend);
   registerPasswordReset(router, backend);
   registerVouchers(router, backend);

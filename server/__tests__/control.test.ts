@@ -25,6 +25,23 @@ describe('the control interface', () => {
     expect((await fetch(backend().url + '/web/newFAQEN')).status).toBe(200);
   });
 
+  it.each([
+    [{ id: '2', taken_spaces: 19 }, 200],
+    [{ id: '2', taken_spaces: 21 }, 400],
+    [{ id: '2', taken_spaces: -1 }, 400],
+    [{ id: '2', taken_spaces: 1.5 }, 400],
+    [{ id: '2', taken_spaces: '19' }, 400],
+    [{ id: '99', taken_spaces: 0 }, 404],
+  ])('sets a garage\'s taken spaces: %j answers %i', async (body, status) => {
+    const answer = await control('POST', '/__control/garage/spaces', body);
+    expect(answer.status).toBe(status);
+    const world = (await (await control('GET', '/__control/world')).json()) as {
+      garages: { id: string; taken_spaces: number }[];
+    };
+    const garage = world.garages.find((entry) => entry.id === '2');
+    expect(garage?.taken_spaces).toBe(status === 200 ? 19 : 5);
+  });
+
   it('drops the connection of a matching path mid-answer and leaves the others alone', async () => {
     await control('POST', '/__control/faults', { path: '/cc/*', drop: true });
     // The answer starts, so the client cannot take it for a connection that never answered
