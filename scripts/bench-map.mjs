@@ -1,9 +1,16 @@
 // Map benchmark: the map home of the demo user in headless Chromium against the local backend,
 // with 200 and with 2000 generated garages over Vienna. For each count it prints the medians
 // of: the map screen's mount until every marker is drawn, a marker press until the carousel's
-// first card is drawn, a find-nearest press until the selection's card is drawn, and the JS
-// heap (after a garbage collection) after each. Times are taken inside the page, from the
-// screen's first appearance and from the press event's own time stamp. It asserts nothing.
+// first card is drawn, the app's own script time in that press, a find-nearest press until the
+// selection's card is drawn, and the JS heap (after a garbage collection) after each. Times are
+// taken inside the page, from the screen's first appearance and from the press event's own
+// time stamp. It asserts nothing.
+//
+// The press's script time comes from a second press of the same marker under a browser trace:
+// the JavaScript that ran on the page's main thread from the press until the card was in the
+// page, without the map library's own functions (it moves the markers on every frame of a
+// camera move) and without the benchmark's. That is the figure held to one frame's 16 ms; the
+// rest of the wall time is the browser's own hit testing, style and painting.
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
@@ -27,6 +34,8 @@ const IDS = {
 const TIMEOUT_MS = 60_000;
 // Without a position fix the press shows no selection at all: a short wait, and no more tries.
 const NEAREST_TIMEOUT_MS = 10_000;
+const MARKS = { press: 'tevrix-bench-press', card: 'tevrix-bench-card' };
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'toplevel'];
 let nearestMeasurable = true;
 
 const { executablePath, port, baseUrl, outDir, env } = await prepareBenchApp(
@@ -64,6 +73,7 @@ console.log(
     pad('mount→markers', 15) +
     pad('heap', 8) +
     pad('marker→card', 13) +
+    pad('press script', 14) +
     pad('heap', 8) +
     pad('nearest→card', 14) +
     'heap',
@@ -78,6 +88,7 @@ for (const { count, runs } of results) {
       pad(ms('markersMs'), 15) +
       pad(mb('markersHeap'), 8) +
       pad(ms('cardMs'), 13) +
+      pad(Number.isFinite(m('pressScriptMs')) ? m('pressScriptMs').toFixed(1) : 'n/a', 14) +
       pad(mb('cardHeap'), 8) +
       pad(ms('nearestMs'), 14) +
       mb('nearestHeap'),
@@ -101,7 +112,7 @@ async function run(count) {
     permissions: ['geolocation'],
   });
   await context.addInitScript(
-    ({ storage, screenId }) => {
+    ({ storage, screenId, marks }) => {
       if (!sessionStorage.getItem('__seeded')) {
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
@@ -116,16 +127,19 @@ async function run(count) {
       }).observe(document, { childList: true, subtree: true });
       document.addEventListener(
         'pointerdown',
-        (event) => (window.__bench.pressAt = event.timeStamp),
-        {
-          capture: true,
+        (event) => {
+          window.__bench.pressAt = event.timeStamp;
+          performance.mark(marks.press);
         },
+        { capture: true },
       );
-      // Resolves with the time at which `test` first holds, checked at every change of the page.
-      window.__when = (test, timeoutMs) =>
+      // Resolves with the time at which `test` first holds, checked at every change of the page;
+      // the moment is marked for the trace under `mark` when one is given.
+      window.__when = (test, timeoutMs, mark) =>
         new Promise((resolve) => {
           const check = () => {
             if (!test()) return false;
+            if (mark) performance.mark(mark);
             observer.disconnect();
             clearTimeout(timer);
             resolve(performance.now());
@@ -163,6 +177,7 @@ async function run(count) {
         [`${SECURE}refresh_token`]: tokens.refresh_token,
       },
       screenId: IDS.screen,
+      marks: MARKS,
     },
   );
   const page = await context.newPage();
@@ -194,10 +209,23 @@ async function run(count) {
     result.cardMs = (await cardAt) - (await page.evaluate(() => window.__bench.pressAt));
     result.cardHeap = await heapMB();
     if (!Number.isFinite(result.cardMs)) throw new Error('no card after a marker press');
+    await closeSelection(page);
 
-    // Back to the bare map, whose find-nearest button then asks for the position.
-    await page.locator(`[data-testid="${IDS.back}"]`).click();
-    await page.locator('[data-testid^="previewItem-"]').first().waitFor({ state: 'detached' });
+    // The same press again, traced: the app's own script time from the press to the card.
+    const again = await restingMarker(page);
+    if (!again) throw new Error('no marker on screen to press again');
+    const trace = await traced(cdp, async () => {
+      const shown = page.evaluate(
+        ({ timeoutMs, mark }) => window.__when(window.__cardShown, timeoutMs, mark),
+        { timeoutMs: TIMEOUT_MS, mark: MARKS.card },
+      );
+      await page.mouse.click(again.x, again.y);
+      await shown;
+    });
+    result.pressScriptMs = appScriptMs(trace, MARKS.press, MARKS.card, baseUrl);
+    await closeSelection(page);
+
+    // Back on the bare map, whose find-nearest button then asks for the position.
     if (!nearestMeasurable) throw new Error('find nearest not measurable here');
     const findNearest = page.locator(`[data-testid="${IDS.findNearest}"]`);
     await findNearest.waitFor({ timeout: TIMEOUT_MS });
@@ -217,6 +245,103 @@ async function run(count) {
   }
   await context.close();
   return result;
+}
+
+/** Closes the carousel with its back button and waits until its cards are gone. */
+async function closeSelection(page) {
+  await page.locator(`[data-testid="${IDS.back}"]`).click();
+  await page.locator('[data-testid^="previewItem-"]').first().waitFor({ state: 'detached' });
+}
+
+/** A pressable marker once the camera rests (the closed carousel sends it back to rest). */
+async function restingMarker(page) {
+  let before = null;
+  for (let i = 0; i < 50; i++) {
+    const now = await page.evaluate(() => window.__pressableMarker());
+    if (now && before && now.x === before.x && now.y === before.y) return now;
+    before = now;
+    await page.waitForTimeout(100);
+  }
+  return before;
+}
+
+/** The page's trace events while `action` runs. */
+async function traced(cdp, action) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+  try {
+    await action();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/**
+ * The milliseconds of the app's own JavaScript between two marks, on the thread that made them:
+ * the time covered by its function calls, script evaluations and microtask runs, less the time
+ * inside functions of other scripts (the map library, the benchmark's own injected code).
+ */
+function appScriptMs(events, fromMark, toMark, origin) {
+  const from = events.find((e) => e.name === fromMark);
+  const to = events.findLast((e) => e.name === toMark);
+  if (!from || !to) return NaN;
+  const thread = events.filter((e) => e.pid === from.pid && e.tid === from.tid && e.ph === 'X');
+  const isApp = (e) => {
+    const url = e.args?.data?.url ?? '';
+    return url.startsWith(origin) && !/maplibre/i.test(url);
+  };
+  const scripts = ['FunctionCall', 'EvaluateScript'];
+  const ran = thread.filter(
+    (e) => e.name === 'RunMicrotasks' || (scripts.includes(e.name) && isApp(e)),
+  );
+  const others = thread.filter((e) => scripts.includes(e.name) && !isApp(e));
+  const span = (list) =>
+    merged(
+      list.map((e) => [e.ts, e.ts + (e.dur ?? 0)]),
+      from.ts,
+      to.ts,
+    );
+  return (length(span(ran)) - length(intersection(span(ran), span(others)))) / 1000;
+}
+
+/** The intervals clipped to [from, to], sorted and merged where they overlap. */
+function merged(intervals, from, to) {
+  const clipped = intervals
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  const out = [];
+  for (const [a, b] of clipped) {
+    const last = out.at(-1);
+    if (last && a <= last[1]) last[1] = Math.max(last[1], b);
+    else out.push([a, b]);
+  }
+  return out;
+}
+
+function intersection(xs, ys) {
+  const out = [];
+  for (const [a, b] of xs) {
+    for (const [c, d] of ys) {
+      const lo = Math.max(a, c);
+      const hi = Math.min(b, d);
+      if (hi > lo) out.push([lo, hi]);
+    }
+  }
+  return out;
+}
+
+function length(intervals) {
+  return intervals.reduce((sum, [a, b]) => sum + (b - a), 0);
 }
 
 /** The backend on the bundle's port, tried again for a while as the last one lets it go. */
