@@ -1,4 +1,5 @@
 import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -31,13 +32,52 @@ export function useMapGarages(): MapGarage[] {
   return (data.garageList ?? []).filter((garage): garage is MapGarage => garage !== null);
 }
 
-/** One marker per garage of the init data, drawn by its state; a press selects the garage. */
-export function TevrixMapGarages() {
-  const client = useApolloClient();
+interface GarageMarkerProps {
+  id: string;
+  latitude: number;
+  longitude: number;
+  state: MarkerState;
+  onSelect: (id: string) => void;
+}
+
+/**
+ * One garage's marker. Its props are plain values and one stable function, so that a redraw of
+ * the list (new reservations, new map data) redraws only the markers whose garage changed.
+ */
+const GarageMarker = memo(function GarageMarker({
+  id,
+  latitude,
+  longitude,
+  state,
+  onSelect,
+}: GarageMarkerProps) {
   const { Marker } = facility('map');
+  const Drawing = DRAWINGS[state];
+  return (
+    <Marker
+      identifier={id}
+      coordinate={{ latitude, longitude }}
+      testID={`${id}-${state}`}
+      onPress={() => onSelect(id)}
+    >
+      <View style={styles.marker}>
+        <Drawing width={35} height={35} />
+      </View>
+    </Marker>
+  );
+});
+
+/**
+ * One marker per garage of the init data, drawn by its state; a press selects the garage.
+ * It takes no props, so the map's redraws on a selection change pass it by: with thousands of
+ * garages, redrawing every marker would hold up the carousel that the press opens.
+ */
+export const TevrixMapGarages = memo(function TevrixMapGarages() {
+  const client = useApolloClient();
   const garages = useMapGarages();
   const { data } = useQuery(GET_ACTIVE_RESERVATIONS_QUERY);
   const reservations = reservationsOf(data);
+  const select = useCallback((id: string) => void selectGarages(client, [id]), [client]);
   return (
     <>
       {garages.map((garage) => {
@@ -45,24 +85,19 @@ export function TevrixMapGarages() {
         if (typeof position?.latitude !== 'number' || typeof position.longitude !== 'number') {
           return null;
         }
-        const state = markerStateOf(garage, reservations);
-        const Drawing = DRAWINGS[state];
         return (
-          <Marker
+          <GarageMarker
             key={garage.id}
-            identifier={garage.id}
-            coordinate={{ latitude: position.latitude, longitude: position.longitude }}
-            testID={`${garage.id}-${state}`}
-            onPress={() => void selectGarages(client, [garage.id])}
-          >
-            <View style={styles.marker}>
-              <Drawing width={35} height={35} />
-            </View>
-          </Marker>
+            id={garage.id}
+            latitude={position.latitude}
+            longitude={position.longitude}
+            state={markerStateOf(garage, reservations)}
+            onSelect={select}
+          />
         );
       })}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({ marker: { width: 35, height: 35, ...ShadowLight } });

@@ -198,6 +198,46 @@ describe('the markers and the selection', () => {
     expect(selection()).toEqual([]);
   });
 
+  it('the markers follow the cached reservations and space counts while a selection is shown', async () => {
+    await openMap();
+    await act(() => selectGarages(graphqlClient, ['1']));
+    await act(async () =>
+      graphqlClient.cache.writeQuery({
+        query: GET_ACTIVE_RESERVATIONS_QUERY,
+        data: {
+          getTransactions: {
+            __typename: 'TransactionsResponse',
+            transactions: [
+              {
+                __typename: 'Transaction',
+                id: 'r1',
+                type: 'RESERVATION',
+                end_time: new Date(Date.now() + 3_600_000).toISOString(),
+                transactionGarage: {
+                  __typename: 'Garage',
+                  id: '2',
+                  taken_spaces: 10,
+                  total_spaces: 10,
+                },
+              },
+            ],
+          },
+        },
+      }),
+    );
+    expect(await screen.findByTestId('2-available')).toBeTruthy();
+    await act(async () =>
+      graphqlClient.cache.modify({
+        id: 'Garage:1',
+        fields: { taken_spaces: () => 10 },
+      }),
+    );
+    expect(await screen.findByTestId('1-unavailable')).toBeTruthy();
+    // A press on another marker replaces the selection shown.
+    await act(async () => fireEvent.press(screen.getByTestId('2-available')));
+    expect(selection()).toEqual(['2']);
+  });
+
   it('the menu button clears a selection without opening the drawer or logging', async () => {
     await openMap();
     await act(() => selectGarages(graphqlClient, ['1']));
