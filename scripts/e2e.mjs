@@ -61,7 +61,8 @@ if (!first) {
 const env = { ...process.env, EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium };
 const builtDir = `${outBase}-${first.port}`;
 console.log(`Building the web app for the local backend on port ${first.port}…`);
-if (!buildWebApp(builtDir, { ...env, TEVRIX_PORT: String(first.port) })) {
+// With source maps: a browser test reads from them what the start-up chunks hold.
+if (!buildWebApp(builtDir, { ...env, TEVRIX_PORT: String(first.port) }, { sourceMaps: true })) {
   console.error('The web build failed.');
   stopAll();
   process.exit(1);

@@ -9,11 +9,14 @@ const root = path.resolve(import.meta.dirname, '..');
 
 /**
  * Exports the web app into a fresh folder; false when the build failed. `project` is the
- * checkout to build (another clone, for a comparison), this one by default.
+ * checkout to build (another clone, for a comparison), this one by default; `sourceMaps` writes
+ * each chunk's source map beside it (what the chunk holds, for the tests that read it).
  */
-export function buildWebApp(outDir, env, project = root) {
+export function buildWebApp(outDir, env, { project = root, sourceMaps = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const build = spawnSync('npx', args, {
     cwd: project,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -85,7 +88,7 @@ export async function prepareBenchApp(name, findChromium, project = root) {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-bench-'));
   const env = { ...process.env, TEVRIX_PORT: String(port), EXPO_OFFLINE: '1', TMPDIR: cacheDir };
   console.log(`Building the web app for the local backend on port ${port}…`);
-  const built = buildWebApp(outDir, env, project);
+  const built = buildWebApp(outDir, env, { project });
   rmSync(cacheDir, { recursive: true, force: true });
   if (!built) {
     console.error('The web build failed.');

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 
 import { TEST_ID } from '@/components/testIds';
+import { lazyScreen } from '@/navigation/lazy/lazyScreen';
 import type {
   DrawerParamList,
   GaragePreviewParams,
@@ -111,13 +112,16 @@ describe('the screen registry types', () => {
       NFC: { screen: ReadsGaragePreviewParams },
       // @ts-expect-error a placeholder names its own route and serves no other
       SetupEnv: { screen: placeholderScreen(SCREENS.GaragePreview) },
+      Login: { screen: lazyScreen(async () => placeholderScreen(SCREENS.Login)) },
+      // @ts-expect-error a lazily loaded screen is held to its route's params as well
+      WebView: { screen: lazyScreen(async () => GaragePreviewScreen) },
     };
     const drawer: Partial<DrawerScreens<DrawerParamList>> = {
       Map: placeholderScreen(SCREENS.Map),
       // @ts-expect-error the drawer's active parking is not the garage preview
       ActiveParking: ReadsGaragePreviewParams,
     };
-    expect(Object.keys(registrations)).toHaveLength(6);
+    expect(Object.keys(registrations)).toHaveLength(8);
     expect(Object.keys(drawer)).toHaveLength(2);
   });
 

@@ -6,10 +6,7 @@ import { TevrixLoader } from '@/components/TevrixLoader';
 import { translate } from '@/i18n';
 import { FullScreenError } from '@/screens/NetworkError/FullScreenError';
 
-export const LAZY_SCREEN_TEST_ID = {
-  loading: 'lazyScreenLoading',
-  failed: 'lazyScreenFailed',
-} as const;
+import { LAZY_SCREEN_TEST_ID } from './testIds';
 
 /** A screen whose code arrives on first use; `preload` fetches it ahead of that. */
 export type LazyScreen<Props extends object> = ((props: Props) => ReactElement) & {

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { TEST_ID } from '@/components/testIds';
+import { LAZY_SCREEN_TEST_ID } from '@/navigation/lazy/testIds';
+
+import { BASE_URL, byTestId, openApp } from './support/browser';
+import { control } from './support/control';
+import { eventually } from './support/eventually';
+import { MAP } from './support/screens';
+import { setUpBrowser } from './support/setUpBrowser';
+import { logInThroughApi, storedTokens } from './support/users';
+
+const CHUNKS = '/_expo/static/js/web/';
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+/** The demo user's app, opened at a browser address. */
+async function openAsUser(browser: Browser, address = '/') {
+  const tokens = await logInThroughApi();
+  return openApp(browser, {
+    storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
+    path: address,
+  });
+}
+
+/** The app's chunks the page fetched so far, by name ("Login", "DrawerRoot", …). */
+async function fetchedChunks(): Promise<string[]> {
+  return (await control.requests())
+    .filter((r) => r.path.startsWith(CHUNKS) && r.status === 200)
+    .map((r) => chunkName(r.path));
+}
+
+const chunkName = (file: string) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '');
+
+const waitForChunk = (name: string) =>
+  eventually(async () => (await fetchedChunks()).includes(name), `the ${name} chunk`);
+
+async function expectLoaderThenScreen(page: Page, screen: string) {
+  const loading = byTestId(page, LAZY_SCREEN_TEST_ID.loading);
+  await loading.waitFor();
+  // The app's loader on the screen's background, not an empty page.
+  const loader = loading.locator(`[data-testid="${TEST_ID.components.loader}"]`);
+  const box = await loader.boundingBox();
+  assert.ok(box && box.width > 100 && box.height > 100, 'the loader is drawn at its size');
+  const background = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(background, 'rgb(255, 255, 255)');
+  await byTestId(page, screen).waitFor();
+  await loading.waitFor({ state: 'detached' });
+}
+
+describe('screens off the start-up road', () => {
+  const browser = setUpBrowser();
+
+  // Each family of lazily loaded screens, opened cold by its browser address (a deep link).
+  const COLD: [string, string, string][] = [
+    ['/profile', 'ProfileStack', TEST_ID.screens.profileOverview.screenWrapper],
+    ['/profile/newsletter', 'ProfileStack', TEST_ID.screens.consentsForm.screenWrapper],
+    ['/payment', 'PaymentScreen', TEST_ID.screens.payment.screenWrapper],
+    ['/nfc', 'NFCScene', TEST_ID.screens.nfc.screenWrapper],
+    ['/preview/1', 'GaragePreviewLoadingJunctor', 'GaragePreviewWrapper'],
+    [
+      '/HistoryPreview?transactionType=RESERVATION',
+      'HistoryPreview',
+      TEST_ID.screens.history.screenWrapper('RESERVATION'),
+    ],
+    ['/ServiceScreen?mode=LEGAL', 'ServiceScreen', TEST_ID.screens.legal.screenWrapper],
+    ['/map/3', 'DrawerRoot', TEST_ID.screens.map.screenWrapper],
+  ];
+  for (const [address, chunk, screen] of COLD) {
+    it(`opens ${address} on a cold start, with its chunk fetched after the start`, async () => {
+      const { page } = await openAsUser(browser(), address);
+      await byTestId(page, screen).waitFor();
+      assert.ok((await fetchedChunks()).includes(chunk), `the ${chunk} chunk was fetched`);
+    });
+  }
+
+  it('fetches the login after the welcome screen, before it is asked for', async () => {
+    const { page } = await openApp(browser());
+    await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
+    await waitForChunk('Login');
+    assert.ok(!(await fetchedChunks()).includes('DrawerRoot'), 'a fresh start needs no home');
+    await byTestId(page, TEST_ID.screens.onBoarding.loginLink).click();
+    await byTestId(page, TEST_ID.screens.login.screenWrapper).waitFor();
+  });
+
+  it('fetches the home with the map library while the app data loads, and the preview after the map', async () => {
+    const { page } = await openAsUser(browser());
+    await page.locator(MAP).waitFor();
+    await waitForChunk('GaragePreviewLoadingJunctor');
+    const fetched = await fetchedChunks();
+    for (const chunk of ['DrawerRoot', 'maplibre-gl']) assert.ok(fetched.includes(chunk), chunk);
+    assert.ok(!fetched.includes('ProfileStack'), 'the profile waits until it is opened');
+  });
+
+  it('opens the phone form, with the phone-number rules, from the profile', async () => {
+    const { page } = await openAsUser(browser(), '/profile');
+    await byTestId(page, TEST_ID.screens.profileOverview.screenWrapper).waitFor();
+    assert.ok(!(await fetchedChunks()).includes('phoneForms'));
+    await byTestId(
+      page,
+      `onPressHandler-${TEST_ID.screens.profileOverview.formLinks.phone}`,
+    ).click();
+    await byTestId(page, TEST_ID.screens.changeNumber.screenWrapper).waitFor();
+    assert.ok((await fetchedChunks()).includes('phoneForms'));
+  });
+
+  it('draws the app loader while a slow chunk arrives', async () => {
+    await control.fault({ path: `${CHUNKS}ProfileStack-*`, latencyMs: 1500 });
+    const { page } = await openAsUser(browser(), '/profile');
+    await expectLoaderThenScreen(page, TEST_ID.screens.profileOverview.screenWrapper);
+  });
+
+  it('says so when a chunk cannot be fetched, and Try again fetches it', async () => {
+    await control.dropConnection(`${CHUNKS}PaymentScreen-*`);
+    const { page } = await openAsUser(browser(), '/payment');
+    const failed = byTestId(page, LAZY_SCREEN_TEST_ID.failed);
+    await failed.waitFor();
+    assert.match((await failed.textContent()) ?? '', /internet connection/);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await byTestId(page, TEST_ID.screens.payment.screenWrapper).waitFor();
+  });
+});
+
+/** The app's modules that some `import()` loads apart, as source paths ("/src/…"). */
+function lazilyImported(): string[] {
+  const found = new Set<string>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (name === '__tests__') continue;
+      if (statSync(file).isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(name)) {
+        for (const [, target] of readFileSync(file, 'utf8').matchAll(/import\('@\/([^']+)'\)/g)) {
+          const ext = ['.tsx', '.ts'].find((e) => {
+            try {
+              return statSync(path.join(ROOT, 'src', target + e)).isFile();
+            } catch {
+              return false;
+            }
+          });
+          assert.ok(ext, `${target} is a module of src`);
+          found.add(`/src/${target}${ext}`);
+        }
+      }
+    }
+  };
+  walk(path.join(ROOT, 'src'));
+  return [...found].sort();
+}
+
+describe("the web export's chunks", () => {
+  it('load at start only the start-up road: no lazily imported screen, no library of a later screen', async () => {
+    const html = await (await fetch(`${BASE_URL}/`)).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => src);
+    assert.ok(
+      scripts.some((src) => chunkName(src) === 'index'),
+      'the page loads its entry',
+    );
+    const atStart = new Set<string>();
+    for (const src of scripts) {
+      const map = (await (await fetch(`${BASE_URL}${src}.map`)).json()) as { sources: string[] };
+      for (const source of map.sources) atStart.add(source);
+    }
+    // Every chunk names the chunks it may fetch later: all of them, from the start-up ones on.
+    const chunkNames = new Set<string>();
+    const toRead = [...scripts];
+    for (let src = toRead.pop(); src; src = toRead.pop()) {
+      const code = await (await fetch(`${BASE_URL}${src}`)).text();
+      for (const [file] of code.matchAll(/[A-Za-z0-9_-]+-[0-9a-f]{32}\.js/g)) {
+        if (!chunkNames.has(chunkName(file))) toRead.push(`${CHUNKS}${file}`);
+        chunkNames.add(chunkName(file));
+      }
+    }
+    // What the start-up road draws is there, so the maps are read right.
+    for (const startup of [
+      '/src/screens/LoadingJunctor/LoadingJunctor.tsx',
+      '/src/screens/OnBoarding/OnBoarding.tsx',
+      '/src/screens/NetworkError/NetworkError.tsx',
+    ]) {
+      assert.ok(atStart.has(startup), `${startup} loads at start`);
+    }
+
+    const lazy = lazilyImported();
+    assert.ok(lazy.length >= 15, `every screen off the road is imported lazily (${lazy.length})`);
+    for (const module of lazy) {
+      assert.ok(!atStart.has(module), `${module} is not in the start-up chunks`);
+      const own = path.basename(module).replace(/\.tsx?$/, '');
+      assert.ok(chunkNames.has(own), `${module} has a chunk of its own`);
+    }
+    const libraries = ['maplibre-gl', 'libphonenumber-js', 'react-native-reanimated'];
+    for (const library of libraries) {
+      const inStart = [...atStart].some((s) => s.includes(`/node_modules/${library}/`));
+      assert.ok(!inStart, `${library} is not in the start-up chunks`);
+    }
+  });
+});
