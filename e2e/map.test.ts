@@ -132,6 +132,19 @@ describe('the map home in the browser', () => {
     await context.close();
   });
 
+  it('a refused location shows no toast over a screen opened on top of the map', async () => {
+    const { context, page } = await openApp(browser(), {
+      storage: { ...storedTokens(await logInThroughApi()), initialAppOpen: 'true' },
+      path: '/payment',
+    });
+    await byTestId(page, TEST_ID.screens.payment.screenWrapper).waitFor();
+    // The map beneath has drawn its markers and been refused the position by then.
+    await waitForMarkers(page);
+    await page.waitForTimeout(1000);
+    assert.equal(await byTestId(page, TOAST_TEST_IDS.text).count(), 0);
+    await context.close();
+  });
+
   it('a guest lands on the same map', async () => {
     const { context, page } = await openApp(browser(), { geolocation: STEPHANSPLATZ });
     await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();

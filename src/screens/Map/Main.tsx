@@ -40,7 +40,8 @@ export function Main({ route, navigation }: Props) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     attemptWatch(client)
       .catch((error: unknown) => {
-        if (mounted) locationToast(error);
+        // Under a screen opened on top (a link to the payment, say) the map keeps quiet.
+        if (mounted && navigation.isFocused()) locationToast(error);
       })
       .finally(() => {
         // An attempt that settles after the screen went leaves nothing behind: no watch,
@@ -60,7 +61,7 @@ export function Main({ route, navigation }: Props) {
       void facility('inAppMessaging').setMessagesDisplaySuppressed(true);
       facility('location').stopObserving();
     };
-  }, [client]);
+  }, [client, navigation]);
 
   return (
     <WatchUserContext.Provider value={watchContext}>
