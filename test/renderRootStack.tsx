@@ -8,10 +8,15 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { graphqlClient } from '@/graphql/client';
+import { preloadEveryScreen } from '@/navigation/lazy/lazyScreen';
 import type { RootStackParamList } from '@/navigation/params';
 import { StackRoot } from '@/navigation/StackRoot';
 
 type RootRoute = { name: keyof RootStackParamList; params?: object };
+
+// The screens' code is here before a test opens one, as on a phone after the first screen; the
+// loader that a screen draws while its code arrives has tests of its own.
+beforeAll(preloadEveryScreen);
 
 /**
  * The app's real root stack, opened on the given routes instead of the start-up checks, with

@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import App from '@/App';
 import { settings } from '@/config/settings';
 import { resetGraphqlCache } from '@/graphql/client';
+import { preloadEveryScreen } from '@/navigation/lazy/lazyScreen';
 import { NavigationService } from '@/navigation/NavigationService';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { resetStartupLinks } from '@/navigation/startupLinks';
@@ -121,6 +122,9 @@ export function startupTestBed(): StartupTestBed {
     },
   }) as StartupTestBed;
 
+  // The screens' code is here before the app starts, as on a phone after the first screen; the
+  // loader that a screen draws while its code arrives has tests of its own.
+  beforeAll(preloadEveryScreen);
   beforeEach(async () => {
     await resetGraphqlCache();
     resetStartupLinks();

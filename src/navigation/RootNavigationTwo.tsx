@@ -6,7 +6,7 @@ import {
 import { useCallback } from 'react';
 
 import { actionForPath, deepLinking } from './deepLinks';
-import { prefetchAfter } from './lazy/prefetch';
+import { prefetchAfter, prefetchAfterFirstScreen } from './lazy/prefetch';
 import type { RootRouteName, RootStackParamList } from './params';
 import { routeReady } from './rootScreens';
 import { SCREENS } from './screens';
@@ -28,6 +28,7 @@ export function RootNavigationTwo() {
     // A lazy screen's loader is no first screen: the mark waits for the screen's code.
     if (!JUNCTORS.includes(shown)) {
       void routeReady(shown).then(() => markStartup(STARTUP_MARKS.firstScreen));
+      prefetchAfterFirstScreen();
     }
     prefetchAfter(shown);
   }, []);

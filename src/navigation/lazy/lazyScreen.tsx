@@ -13,6 +13,24 @@ export type LazyScreen<Props extends object> = ((props: Props) => ReactElement) 
   preload(): Promise<void>;
 };
 
+// Every lazy screen's preload, as each is declared (screens in a loaded chunk declare more).
+const declared = new Set<() => Promise<void>>();
+
+/**
+ * Fetches the code of every lazy screen declared so far and of those that this code declares,
+ * one after the other; a screen whose code fails to arrive is left to its first draw.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  const done = new Set<() => Promise<void>>();
+  for (let next = first(declared, done); next; next = first(declared, done)) {
+    done.add(next);
+    await next().catch(() => undefined);
+  }
+}
+
+const first = <T,>(all: Set<T>, done: Set<T>): T | undefined =>
+  [...all].find((item) => !done.has(item));
+
 /**
  * A screen loaded through `import()` on its first draw (or its `preload`), so that its code
  * stays out of the start-up bundle. Until the code is here it draws the app's loader on the
@@ -38,6 +56,8 @@ export function lazyScreen<Props extends object>(
     );
     return pending;
   };
+
+  declared.add(preload);
 
   function Screen(props: Props) {
     const [failed, setFailed] = useState(false);

@@ -1,5 +1,9 @@
+import { Platform } from 'react-native';
+
 import type { RootRouteName } from '../params';
 import { preloadRoute, type LazyRouteName } from '../rootScreens';
+
+import { preloadEveryScreen } from './lazyScreen';
 
 type Fetch = () => Promise<unknown>;
 
@@ -40,4 +44,17 @@ export function prefetchAfter(shown: RootRouteName): void {
   };
   if (next?.atOnce) run();
   else setTimeout(run, AFTER_DRAW_MS);
+}
+
+let everyScreenPrefetched = false;
+
+/**
+ * After the first screen a phone, whose one bundle holds every screen, runs the other screens'
+ * code in the background, so that none of them shows the loader for a frame when opened. The
+ * browser fetches chunks only for the likely next steps (`prefetchAfter`).
+ */
+export function prefetchAfterFirstScreen(): void {
+  if (Platform.OS === 'web' || everyScreenPrefetched) return;
+  everyScreenPrefetched = true;
+  setTimeout(() => void preloadEveryScreen(), AFTER_DRAW_MS);
 }
