@@ -199,12 +199,13 @@ async function run(count) {
     result.markersHeap = await heapMB();
     if (!Number.isFinite(markersAt)) throw new Error(`${result.markers} of ${count} markers drawn`);
 
+    // A user aims at a marker that stands still: the map first moves to the user's pin.
+    const marker = await restingMarker(page);
+    if (!marker) throw new Error('no marker on screen to press');
     const cardAt = page.evaluate(
       (timeoutMs) => window.__when(window.__cardShown, timeoutMs),
       TIMEOUT_MS,
     );
-    const marker = await page.evaluate(() => window.__pressableMarker());
-    if (!marker) throw new Error('no marker on screen to press');
     await page.mouse.click(marker.x, marker.y);
     result.cardMs = (await cardAt) - (await page.evaluate(() => window.__bench.pressAt));
     result.cardHeap = await heapMB();
@@ -253,7 +254,10 @@ async function closeSelection(page) {
   await page.locator('[data-testid^="previewItem-"]').first().waitFor({ state: 'detached' });
 }
 
-/** A pressable marker once the camera rests (the closed carousel sends it back to rest). */
+/**
+ * A pressable marker once the camera rests: after the first drawing the map moves to the user's
+ * pin, and a closed carousel sends it back to rest. A press aimed at a moving marker may miss it.
+ */
 async function restingMarker(page) {
   let before = null;
   for (let i = 0; i < 50; i++) {
