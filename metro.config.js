@@ -13,16 +13,13 @@ config.cacheVersion = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 
-// Phones run the bundle's modules only when first used (Hermes reads the whole bundle at start,
-// but a module's body waits for its first require). The browser build splits its bundle into
-// chunks instead and keeps Expo's defaults.
+// A module's body runs at its first use rather than when the bundle starts: on phones (Hermes
+// reads the whole bundle at once) and in the browser, whose start-up chunk then runs the
+// libraries' code as the first screen needs it instead of all before the app's entry.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
