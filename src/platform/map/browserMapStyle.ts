@@ -1,13 +1,15 @@
 /**
  * The minimal style rules that the web map needs for its canvas and markers, injected once
  * instead of the library's whole style sheet (the map draws no controls of its own here).
- * The map's container keeps the position its view gives it.
+ * The map's container keeps the position its view gives it. The drag cursors sit on the canvas
+ * alone: set on the container, whose press state changes with every press on a marker, the
+ * inherited cursor had the browser restyle every marker inside it twice per press.
  */
 const CSS = `
 .maplibregl-map { overflow: hidden; -webkit-tap-highlight-color: transparent; }
 .maplibregl-canvas-container, .maplibregl-canvas { position: absolute; left: 0; top: 0; }
-.maplibregl-canvas-container.maplibregl-interactive { cursor: grab; }
-.maplibregl-canvas-container.maplibregl-interactive:active { cursor: grabbing; }
+.maplibregl-canvas-container.maplibregl-interactive > .maplibregl-canvas { cursor: grab; }
+.maplibregl-canvas-container.maplibregl-interactive > .maplibregl-canvas:active { cursor: grabbing; }
 .maplibregl-marker { position: absolute; top: 0; left: 0; will-change: transform; cursor: pointer; }
 .maplibregl-ctrl-attrib, .maplibregl-ctrl-logo { display: none; }
 .tevrix-map-label { position: absolute; top: 0; left: 0; pointer-events: none;
