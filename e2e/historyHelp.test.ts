@@ -61,9 +61,10 @@ async function watchHistoryQueries(page: Page, failing = 0): Promise<() => numbe
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await byTestId(page, HISTORY_TEST_IDS.list).evaluate((list) =>
-    list.scrollTo(0, list.scrollHeight),
-  );
+  // The list's own element takes React Native's scrollTo(y, x), not the DOM's (x, y).
+  await byTestId(page, HISTORY_TEST_IDS.list).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
 }
 
 /** Every address the app handed to the browser to open, in order. */
