@@ -4,8 +4,8 @@ import { TEST_ID } from '@/components/testIds';
 
 import { byTestId, openApp } from './browser';
 
-// The map screen, or the stand-in its route shows until the map is built.
-export const MAP = `[data-testid="${TEST_ID.screens.map.screenWrapper}"], [data-testid="placeholder-Map"]`;
+// The map screen.
+export const MAP = `[data-testid="${TEST_ID.screens.map.screenWrapper}"]`;
 
 /** Opens the app in a fresh profile and goes from the welcome screen to the login screen. */
 export async function openLoginScreen(browser: Browser) {

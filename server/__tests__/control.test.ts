@@ -32,7 +32,7 @@ describe('the control interface', () => {
     [{ id: '2', taken_spaces: 1.5 }, 400],
     [{ id: '2', taken_spaces: '19' }, 400],
     [{ id: '99', taken_spaces: 0 }, 404],
-  ])('sets a garage\'s taken spaces: %j answers %i', async (body, status) => {
+  ])("sets a garage's taken spaces: %j answers %i", async (body, status) => {
     const answer = await control('POST', '/__control/garage/spaces', body);
     expect(answer.status).toBe(status);
     const world = (await (await control('GET', '/__control/world')).json()) as {

@@ -77,10 +77,9 @@ export function routeReady(name: RootRouteName): Promise<void> {
 }
 
 /**
- * Every root-stack route, in the order the stack registers them. A route whose screen is not
- * built yet shows a placeholder that names it; the screen's own work replaces
- * `placeholderScreen(SCREENS.X)` on its line with the component (and imports it). A new route
- * gets its name in `SCREENS`, its params in `RootStackParamList` and a line here.
+ * Every root-stack route, in the order the stack registers them. A new route gets its name in
+ * `SCREENS`, its params in `RootStackParamList` and a line here (its screen in `LAZY` unless
+ * the start-up road draws it).
  */
 export const ROOT_ROUTES: RootRoutes = {
   LeavingGarage: { screen: LAZY.LeavingGarage },

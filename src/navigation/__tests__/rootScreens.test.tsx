@@ -14,8 +14,8 @@ import type {
 import { ROOT_ROUTES, rootRouteNames, type RootRoutes } from '@/navigation/rootScreens';
 import { SCREENS, type ScreenName } from '@/navigation/screens';
 import type { DrawerScreens } from '@/navigation/screenTypes';
-import { placeholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 
+import { placeholderScreen } from '@test/placeholderScreen';
 import { renderRootStack } from '@test/renderRootStack';
 
 const ALWAYS: RootRouteName[] = [

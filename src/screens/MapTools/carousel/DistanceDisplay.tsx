@@ -24,7 +24,9 @@ export function DistanceDisplay() {
           testID={CAROUSEL_TEST_IDS.distanceLoading}
         />
       ) : (
-        <TevrixText testID={CAROUSEL_TEST_IDS.distance} color={typography.textColors.standardGrey}
+        <TevrixText
+          testID={CAROUSEL_TEST_IDS.distance}
+          color={typography.textColors.standardGrey}
           styles={styles.text}
         >
           {getUserFriendlyDistance(routeInfo?.distance)}

@@ -14,9 +14,11 @@ export function PriceDisplay({ price }: { price: number | null | undefined }) {
   return (
     <View style={styles.row}>
       <MoneyIcon />
-      <TevrixText testID={CAROUSEL_TEST_IDS.price} color={typography.textColors.standardGrey}
-          styles={styles.text}
-        >
+      <TevrixText
+        testID={CAROUSEL_TEST_IDS.price}
+        color={typography.textColors.standardGrey}
+        styles={styles.text}
+      >
         {formatted
           ? translate('globals.creditsPerHour', { price: formatted })
           : translate('components.garagePreviewItem.comingSoonPrice')}

@@ -5,8 +5,8 @@ import { colors } from '@/components/colors';
 import { TevrixText } from '@/components/TevrixText';
 
 /**
- * A plain screen that names its route, for routes whose real screen is not built yet. It is
- * typed for that route alone, so a navigator cannot register it under another name.
+ * A plain screen that names its route, typed for that route alone: the route table's type
+ * tests register it where a real screen would go.
  */
 export function placeholderScreen<Name extends string>(
   routeName: Name,
