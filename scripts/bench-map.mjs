@@ -6,11 +6,11 @@
 // taken inside the page, from the screen's first appearance and from the press event's own
 // time stamp. It asserts nothing.
 //
-// The press's script time comes from a second press of the same marker under a browser trace:
-// the JavaScript that ran on the page's main thread from the press until the card was in the
-// page, without the map library's own functions (it moves the markers on every frame of a
-// camera move) and without the benchmark's. That is the figure held to one frame's 16 ms; the
-// rest of the wall time is the browser's own hit testing, style and painting.
+// The press's script time comes from a second marker press under a browser trace: the
+// JavaScript that ran on the page's main thread from the press until the card was in the page,
+// without the map library's own functions (it moves the markers on every frame of a camera
+// move) and without the benchmark's. That is the figure held to one frame's 16 ms; the rest of
+// the wall time is the browser's (hit testing, style, compositing) and the map library's.
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
@@ -202,26 +202,20 @@ async function run(count) {
     // A user aims at a marker that stands still: the map first moves to the user's pin.
     const marker = await restingMarker(page);
     if (!marker) throw new Error('no marker on screen to press');
-    const cardAt = page.evaluate(
-      (timeoutMs) => window.__when(window.__cardShown, timeoutMs),
-      TIMEOUT_MS,
-    );
+    const cardAt = await watchForCard(page, TIMEOUT_MS);
     await page.mouse.click(marker.x, marker.y);
-    result.cardMs = (await cardAt) - (await page.evaluate(() => window.__bench.pressAt));
+    result.cardMs = (await cardAt()) - (await page.evaluate(() => window.__bench.pressAt));
     result.cardHeap = await heapMB();
     if (!Number.isFinite(result.cardMs)) throw new Error('no card after a marker press');
     await closeSelection(page);
 
-    // The same press again, traced: the app's own script time from the press to the card.
+    // A marker press again, traced: the app's own script time from the press to the card.
     const again = await restingMarker(page);
     if (!again) throw new Error('no marker on screen to press again');
     const trace = await traced(cdp, async () => {
-      const shown = page.evaluate(
-        ({ timeoutMs, mark }) => window.__when(window.__cardShown, timeoutMs, mark),
-        { timeoutMs: TIMEOUT_MS, mark: MARKS.card },
-      );
+      const shown = await watchForCard(page, TIMEOUT_MS, MARKS.card);
       await page.mouse.click(again.x, again.y);
-      await shown;
+      await shown();
     });
     result.pressScriptMs = appScriptMs(trace, MARKS.press, MARKS.card, baseUrl);
     await closeSelection(page);
@@ -230,12 +224,9 @@ async function run(count) {
     if (!nearestMeasurable) throw new Error('find nearest not measurable here');
     const findNearest = page.locator(`[data-testid="${IDS.findNearest}"]`);
     await findNearest.waitFor({ timeout: TIMEOUT_MS });
-    const nearestAt = page.evaluate(
-      (timeoutMs) => window.__when(window.__cardShown, timeoutMs),
-      NEAREST_TIMEOUT_MS,
-    );
+    const nearestAt = await watchForCard(page, NEAREST_TIMEOUT_MS);
     await findNearest.click();
-    result.nearestMs = (await nearestAt) - (await page.evaluate(() => window.__bench.pressAt));
+    result.nearestMs = (await nearestAt()) - (await page.evaluate(() => window.__bench.pressAt));
     result.nearestHeap = await heapMB();
     if (!Number.isFinite(result.nearestMs)) {
       nearestMeasurable = false;
@@ -246,6 +237,21 @@ async function run(count) {
   }
   await context.close();
   return result;
+}
+
+/**
+ * Starts watching the page for the carousel's first card, and gives the function that waits
+ * for the moment it appeared. The watch is in place before this returns: started alongside a press, it could
+ * reach the page after the card and take the moment it arrived for the card's.
+ */
+async function watchForCard(page, timeoutMs, mark) {
+  await page.evaluate(
+    ({ timeoutMs, mark }) => {
+      window.__bench.card = window.__when(window.__cardShown, timeoutMs, mark);
+    },
+    { timeoutMs, mark },
+  );
+  return () => page.evaluate(() => window.__bench.card);
 }
 
 /** Closes the carousel with its back button and waits until its cards are gone. */
