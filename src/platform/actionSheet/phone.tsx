@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActionSheetIOS, Platform } from 'react-native';
+
+import { useLatest } from '@/components/useLatest';
 
 import type { ActionSheetFacility, ActionSheetProps } from './ActionSheetFacility';
 import { createOwnActionSheet } from './ownSheet';
@@ -13,10 +15,7 @@ function SystemActionSheet({
   destructiveButtonIndex,
   onPick,
 }: ActionSheetProps) {
-  const latest = useRef(onPick);
-  useEffect(() => {
-    latest.current = onPick;
-  }, [onPick]);
+  const latest = useLatest(onPick);
   useEffect(() => {
     if (!visible) return;
     ActionSheetIOS.showActionSheetWithOptions(

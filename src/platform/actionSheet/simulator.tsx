@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/components/useLatest';
 
 import type {
   ActionSheetFacility,
@@ -32,10 +34,7 @@ export function createActionSheetSimulator(): ActionSheetSimulator {
     cancelButtonIndex,
     destructiveButtonIndex,
   }: ActionSheetProps) {
-    const latest = useRef(onPick);
-    useEffect(() => {
-      latest.current = onPick;
-    }, [onPick]);
+    const latest = useLatest(onPick);
     useEffect(() => {
       if (!visible) return undefined;
       const entry = {

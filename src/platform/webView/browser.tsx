@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/components/useLatest';
+
 import { frameDocument, FRAME_CHANNEL, isFrameMessage } from './frameDocument';
 import { isAllowedInView, originOf } from './origin';
 import type { WebViewSource, WebViewSurfaceProps } from './WebViewFacility';
@@ -23,14 +25,10 @@ async function fetchPage(uri: string): Promise<string> {
 export function BrowserWebViewSurface(props: WebViewSurfaceProps) {
   const { source, style, testID, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(props);
+  const latest = useLatest(props);
   const current = useRef<WebViewSource>(source);
   const loadCount = useRef(0);
   const [document, setDocument] = useState<{ html: string; id: number }>();
-
-  useEffect(() => {
-    latest.current = props;
-  });
 
   const load = (target: WebViewSource) => {
     current.current = target;
@@ -84,7 +82,7 @@ export function BrowserWebViewSurface(props: WebViewSurfaceProps) {
     };
     globalThis.addEventListener?.('message', onWindowMessage);
     return () => globalThis.removeEventListener?.('message', onWindowMessage);
-  }, []);
+  }, [latest]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

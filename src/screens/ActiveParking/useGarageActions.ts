@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { doBleScanChecks, isMidgatewayServiceError, startGwidScan, type GwidScan } from '@/ble';
+import { useLatest } from '@/components/useLatest';
 import { GARAGE, TRANSACTION } from '@/graphql/fragments';
 import { END_PARKING_MUTATION, VISIT_PARKING_MUTATION } from '@/graphql/parking';
 import { answerErrorText } from '@/graphql/profile';
@@ -43,10 +44,7 @@ export function useGarageActions({
   const attemptRef = useRef(0);
   const scanRef = useRef<GwidScan | undefined>(undefined);
   const mounted = useRef(true);
-  const latest = useRef(onVisitParkingSuccess);
-  useEffect(() => {
-    latest.current = onVisitParkingSuccess;
-  }, [onVisitParkingSuccess]);
+  const latest = useLatest(onVisitParkingSuccess);
 
   const abandon = useCallback(() => {
     attemptRef.current += 1;

@@ -8,6 +8,7 @@ import {
   startGwidScan,
   type GwidScan,
 } from '@/ble';
+import { useLatest } from '@/components/useLatest';
 import { GARAGE } from '@/graphql/fragments';
 import { START_PARKING_MUTATION } from '@/graphql/parking';
 import { translate } from '@/i18n';
@@ -51,10 +52,7 @@ export function useCheckIn({ garageId, isVisible, manager, onParkingSuccess }: C
   // Set from the send of `startParking` until its completion has run.
   const sentRef = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ onParkingSuccess });
-  useEffect(() => {
-    latest.current = { onParkingSuccess };
-  }, [onParkingSuccess]);
+  const latest = useLatest(onParkingSuccess);
 
   const setBusyFlag = useCallback((value: boolean) => {
     busyRef.current = value;
@@ -93,11 +91,7 @@ export function useCheckIn({ garageId, isVisible, manager, onParkingSuccess }: C
           location: garage?.name ?? '',
           transaction_id: outcome.transactionId,
         });
-        await latest.current.onParkingSuccess(
-          outcome.transactionId,
-          outcome.garageId,
-          outcome.gatewayKey,
-        );
+        await latest.current(outcome.transactionId, outcome.garageId, outcome.gatewayKey);
       } else if (outcome.kind === 'refused') {
         showToast(outcome.text ?? translate('feedback.genericError'));
       } else if (outcome.kind === 'lost') {

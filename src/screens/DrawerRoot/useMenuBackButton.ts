@@ -1,8 +1,9 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useLatest } from '@/components/useLatest';
 import type { RootStackParamList } from '@/navigation/params';
 
 type DrawerState = (NavigationState | PartialState<NavigationState>) & {
@@ -32,10 +33,7 @@ export function useMenuBackButton(
   route: Route<string> & { state?: DrawerState },
   navigation: StackNavigationProp<RootStackParamList, 'DrawerRoot'>,
 ): void {
-  const latest = useRef({ route, navigation });
-  useEffect(() => {
-    latest.current = { route, navigation };
-  });
+  const latest = useLatest({ route, navigation });
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const { route: current, navigation: stack } = latest.current;
@@ -44,5 +42,5 @@ export function useMenuBackButton(
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 }
