@@ -5,6 +5,7 @@ export {
   alertAboutLocationUnavailable,
 } from './alerts';
 export { doBleGwidScan, GWID_SCAN_TIMEOUT_MS, startGwidScan, type GwidScan } from './doBleGwidScan';
+export { useScanAttempt } from './useScanAttempt';
 export { doBleScanChecks } from './doBleScanChecks';
 export {
   findEndParkingGateway,

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { doBleScanChecks, isMidgatewayServiceError, startGwidScan, type GwidScan } from '@/ble';
+import { doBleScanChecks, isMidgatewayServiceError, startGwidScan, useScanAttempt } from '@/ble';
 import { useLatest } from '@/components/useLatest';
 import { GARAGE, TRANSACTION } from '@/graphql/fragments';
 import { END_PARKING_MUTATION, VISIT_PARKING_MUTATION } from '@/graphql/parking';
@@ -41,28 +41,11 @@ export function useGarageActions({
   const [busy, setBusy] = useState<GarageAction | undefined>(undefined);
   const [sending, setSending] = useState<GarageAction | undefined>(undefined);
   const busyRef = useRef(false);
-  const attemptRef = useRef(0);
-  const scanRef = useRef<GwidScan | undefined>(undefined);
-  const mounted = useRef(true);
   const latest = useLatest(onVisitParkingSuccess);
-
-  const abandon = useCallback(() => {
-    attemptRef.current += 1;
-    scanRef.current?.cancel();
-    scanRef.current = undefined;
+  const { attemptRef, scanRef, mounted } = useScanAttempt(isVisible, (stillMounted) => {
     busyRef.current = false;
-    if (mounted.current) setBusy(undefined);
-  }, []);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      abandon();
-      mounted.current = false;
-    };
-  }, [abandon]);
-  useEffect(() => {
-    if (!isVisible) abandon();
-  }, [isVisible, abandon]);
+    if (stillMounted) setBusy(undefined);
+  });
 
   function settleSend() {
     if (mounted.current) setSending(undefined);

@@ -1,12 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   doBleScanChecks,
   findStartParkingGateway,
   isMidgatewayServiceError,
   startGwidScan,
-  type GwidScan,
+  useScanAttempt,
 } from '@/ble';
 import { useLatest } from '@/components/useLatest';
 import { GARAGE } from '@/graphql/fragments';
@@ -47,36 +47,23 @@ export function useCheckIn({ garageId, isVisible, manager, onParkingSuccess }: C
   const client = useApolloClient();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const attemptRef = useRef(0);
-  const scanRef = useRef<GwidScan | undefined>(undefined);
   // Set from the send of `startParking` until its completion has run.
   const sentRef = useRef(false);
-  const mounted = useRef(true);
   const latest = useLatest(onParkingSuccess);
+  // An attempt ends without an outcome, unless its mutation went out.
+  const { attemptRef, scanRef, mounted, abandon } = useScanAttempt(isVisible, (stillMounted) => {
+    if (sentRef.current) return;
+    busyRef.current = false;
+    if (stillMounted) setBusy(false);
+  });
 
-  const setBusyFlag = useCallback((value: boolean) => {
-    busyRef.current = value;
-    if (mounted.current) setBusy(value);
-  }, []);
-
-  /** Ends the attempt in progress without an outcome, unless its mutation went out. */
-  const abandon = useCallback(() => {
-    attemptRef.current += 1;
-    scanRef.current?.cancel();
-    scanRef.current = undefined;
-    if (!sentRef.current) setBusyFlag(false);
-  }, [setBusyFlag]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      abandon();
-      mounted.current = false;
-    };
-  }, [abandon]);
-  useEffect(() => {
-    if (!isVisible) abandon();
-  }, [isVisible, abandon]);
+  const setBusyFlag = useCallback(
+    (value: boolean) => {
+      busyRef.current = value;
+      if (mounted.current) setBusy(value);
+    },
+    [mounted],
+  );
 
   async function complete(outcome: StartParkingOutcome): Promise<void> {
     try {
