@@ -6,12 +6,9 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { AT_STEPHANSPLATZ_GATE, demoBalanceOf, startParkingThroughApi } from './support/parking';
 import { setUpBrowser } from './support/setUpBrowser';
-import { DEMO, logInThroughApi, storedTokens, type TokenPair } from './support/users';
-
-const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
-  startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
-    transaction { id extra_info { gateway_key } } errors } }`;
+import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
 interface WorldDump {
   transactions: { id: string; completed: boolean; total_price: number; start_time: string }[];
@@ -28,28 +25,8 @@ interface DoorWrite {
   opened: boolean;
 }
 
-async function startParkingThroughApi(tokens: TokenPair) {
-  const res = await fetch(`${BASE_URL}/cc/app/data/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
-    body: JSON.stringify({
-      query: START,
-      variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
-    }),
-  });
-  const body = (await res.json()) as {
-    data: { startParking: { transaction: { id: string; extra_info: { gateway_key: string } } } };
-  };
-  return body.data.startParking.transaction;
-}
-
 const doorWrites = async () =>
   (await (await fetch(`${BASE_URL}/__control/ble/doors`)).json()) as DoorWrite[];
-
-const balanceOf = (world: WorldDump) => {
-  const demo = world.users.find((u) => u.id === '1001')!;
-  return demo.payment.tevrix_credit + demo.payment.tevrix_bonus_credit;
-};
 
 async function seeRunningParking(page: Page) {
   await byTestId(page, 'currentParkingDuration').waitFor({ timeout: 20_000 });
@@ -81,7 +58,7 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
       }),
     };
     // The position permission the gate scan needs is granted with a position.
-    const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+    const geolocation = AT_STEPHANSPLATZ_GATE;
     const { page } = await openApp(browser(), { storage, geolocation });
     // The browser's clock, driven by the test; it runs on by itself in between.
     await page.clock.install();
@@ -147,7 +124,7 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
       `billed ${billed.total_price}`,
     );
     assert.equal(
-      Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+      Math.round((demoBalanceOf(before) - demoBalanceOf(after)) * 100) / 100,
       billed.total_price,
     );
 
@@ -170,7 +147,7 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
       ...storedTokens(tokens),
       transactionData: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
     };
-    const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+    const geolocation = AT_STEPHANSPLATZ_GATE;
     const { page } = await openApp(browser(), { storage, geolocation });
     await seeRunningParking(page);
     await byTestId(page, 'toTheCarModalOpener').click();
@@ -192,7 +169,7 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
     const billed = after.transactions.find((t) => t.id === parking.id)!;
     assert.equal(billed.completed, true);
     assert.equal(
-      Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+      Math.round((demoBalanceOf(before) - demoBalanceOf(after)) * 100) / 100,
       billed.total_price,
     );
   });

@@ -3,40 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { BASE_URL, byTestId, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { AT_STEPHANSPLATZ_GATE, demoBalanceOf, startParkingThroughApi } from './support/parking';
 import { setUpBrowser } from './support/setUpBrowser';
-import { DEMO, logInThroughApi, storedTokens, type TokenPair } from './support/users';
-
-const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
-  startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
-    transaction { id extra_info { gateway_key } } errors } }`;
+import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
 interface WorldDump {
   transactions: { id: string; type?: string; completed: boolean; total_price: number }[];
   users: { id: string; payment: { tevrix_credit: number; tevrix_bonus_credit: number } }[];
 }
-
-async function startParkingThroughApi(tokens: TokenPair) {
-  const res = await fetch(`${BASE_URL}/cc/app/data/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
-    body: JSON.stringify({
-      query: START,
-      variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
-    }),
-  });
-  const body = (await res.json()) as {
-    data: { startParking: { transaction: { id: string; extra_info: { gateway_key: string } } } };
-  };
-  return body.data.startParking.transaction;
-}
-
-const balanceOf = (world: WorldDump) => {
-  const demo = world.users.find((u) => u.id === '1001')!;
-  return demo.payment.tevrix_credit + demo.payment.tevrix_bonus_credit;
-};
 
 /**
  * How a faulted call fails: the backend answers 500 without acting, the connection drops
@@ -86,7 +63,7 @@ describe('active parking with the backend failing at each call of the road', () 
           gatewayKey: parking.extra_info.gateway_key,
         }),
       };
-      const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+      const geolocation = AT_STEPHANSPLATZ_GATE;
       const { page } = await openApp(browser(), { storage, geolocation });
       await seeRunningParking(page);
 
@@ -148,7 +125,7 @@ describe('active parking with the backend failing at each call of the road', () 
       assert.equal(billed.length, 1);
       assert.equal(billed[0]!.completed, true);
       assert.equal(
-        Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+        Math.round((demoBalanceOf(before) - demoBalanceOf(after)) * 100) / 100,
         billed[0]!.total_price,
       );
     });
@@ -166,7 +143,7 @@ describe('the running parking on a driven clock', () => {
       ...storedTokens(tokens),
       transactionData: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
     };
-    const geolocation = { latitude: 48.2085, longitude: 16.3721 };
+    const geolocation = AT_STEPHANSPLATZ_GATE;
     const { page } = await openApp(browser(), { storage, geolocation });
     await page.clock.install();
     await page.clock.resume();
@@ -206,7 +183,7 @@ describe('the running parking on a driven clock', () => {
     assert.equal(billed.completed, true);
     assert.ok(billed.total_price >= amount(laterCost));
     assert.equal(
-      Math.round((balanceOf(before) - balanceOf(after)) * 100) / 100,
+      Math.round((demoBalanceOf(before) - demoBalanceOf(after)) * 100) / 100,
       billed.total_price,
     );
   });

@@ -166,25 +166,20 @@ describe('the garage preview', () => {
   });
 
   it('a garage that fails to load shows the failure message, and Try again loads it', async () => {
-    const tokens = await logInThroughApi();
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(
-      (entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      { ...storedTokens(tokens), initialAppOpen: 'true' },
-    );
-    const page = await context.newPage();
     let failed = 0;
-    await page.route('**/cc/app/data/', async (route) => {
-      const body = route.request().postDataJSON() as { operationName?: string } | null;
-      if (body?.operationName === 'GaragePreview' && failed === 0) {
-        failed += 1;
-        return route.abort('connectionreset');
-      }
-      return route.continue();
+    const { page } = await openApp(browser(), {
+      storage: { ...storedTokens(await logInThroughApi()), initialAppOpen: 'true' },
+      path: '/preview/1',
+      beforeLoad: (fresh) =>
+        fresh.route('**/cc/app/data/', async (route) => {
+          const body = route.request().postDataJSON() as { operationName?: string } | null;
+          if (body?.operationName === 'GaragePreview' && failed === 0) {
+            failed += 1;
+            return route.abort('connectionreset');
+          }
+          return route.continue();
+        }),
     });
-    await page.goto(`${BASE_URL}/preview/1`);
     await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
     assert.match(await page.locator('body').innerText(), /Couldn't load garage/);
     await byTestId(page, 'FullScreenMessageCTA-garagePreview').click();
@@ -197,28 +192,23 @@ describe('the garage preview', () => {
   });
 
   it('a user without credits gets the prompt to add credits, which leads to the payment', async () => {
-    const tokens = await logInThroughApi();
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(
-      (entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      { ...storedTokens(tokens), initialAppOpen: 'true' },
-    );
-    const page = await context.newPage();
     // The start-up data tells of an empty balance.
-    await page.route('**/cc/app/data/', async (route) => {
-      const body = route.request().postDataJSON() as { query?: string } | null;
-      if (!body?.query?.includes('paymentData')) return route.continue();
-      const answer = await route.fetch();
-      const json = (await answer.json()) as {
-        data?: { getInitData?: { initData?: { paymentData?: Record<string, unknown> } } };
-      };
-      const payment = json.data?.getInitData?.initData?.paymentData;
-      if (payment) Object.assign(payment, { tevrix_credit: 0, tevrix_bonus_credit: 0 });
-      return route.fulfill({ response: answer, json });
+    const { page } = await openApp(browser(), {
+      storage: { ...storedTokens(await logInThroughApi()), initialAppOpen: 'true' },
+      path: '/preview/1',
+      beforeLoad: (fresh) =>
+        fresh.route('**/cc/app/data/', async (route) => {
+          const body = route.request().postDataJSON() as { query?: string } | null;
+          if (!body?.query?.includes('paymentData')) return route.continue();
+          const answer = await route.fetch();
+          const json = (await answer.json()) as {
+            data?: { getInitData?: { initData?: { paymentData?: Record<string, unknown> } } };
+          };
+          const payment = json.data?.getInitData?.initData?.paymentData;
+          if (payment) Object.assign(payment, { tevrix_credit: 0, tevrix_bonus_credit: 0 });
+          return route.fulfill({ response: answer, json });
+        }),
     });
-    await page.goto(`${BASE_URL}/preview/1`);
     await byTestId(page, 'garagePreview-park').first().click();
     await byTestId(page, 'creditsCheckModal-text').first().waitFor();
     assert.match(

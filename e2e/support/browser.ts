@@ -24,6 +24,8 @@ export interface AppOptions {
   path?: string;
   /** The position the browser reports; with it the location permission is granted. */
   geolocation?: { latitude: number; longitude: number };
+  /** Runs on the new page before the app is opened (to route its requests, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 /** A fresh browser profile with the app opened in it. */
@@ -46,6 +48,7 @@ export async function openApp(
     }, options.storage);
   }
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   await page.goto(BASE_URL + (options.path ?? '/'));
   return { context, page };
 }
