@@ -4,20 +4,11 @@ import { createCache } from '@/graphql/cache';
 import { handleCreditsUpdate } from '@/graphql/payment/handleCreditsUpdate';
 import { PAYMENT_CREDITS_QUERY } from '@/graphql/payment/paymentCreditsQuery';
 
+import { cacheCredits } from '@test/creditsCache';
+
 function cacheWith(tevrix_credit: number | null, tevrix_bonus_credit: number | null) {
   const cache = createCache() as InMemoryCache;
-  cache.writeQuery({
-    query: PAYMENT_CREDITS_QUERY,
-    data: {
-      getInitData: {
-        __typename: 'InitDataResponse',
-        initData: {
-          __typename: 'InitData',
-          paymentData: { __typename: 'Payment', tevrix_credit, tevrix_bonus_credit },
-        },
-      },
-    },
-  });
+  cacheCredits(tevrix_credit, tevrix_bonus_credit, cache);
   return cache;
 }
 

@@ -5,27 +5,13 @@ import type { ReactNode } from 'react';
 import { paymentEnv, PAYMENT_ENV_STATES } from '@/config/featureSwitches';
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
 import { handleCreditsUpdate } from '@/graphql/payment/handleCreditsUpdate';
-import { PAYMENT_CREDITS_QUERY } from '@/graphql/payment/paymentCreditsQuery';
 import { useCreditsData } from '@/graphql/payment/useCreditsData';
+
+import { cacheCredits } from '@test/creditsCache';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
 );
-
-function cacheCredits(tevrix_credit: number, tevrix_bonus_credit: number) {
-  graphqlClient.cache.writeQuery({
-    query: PAYMENT_CREDITS_QUERY,
-    data: {
-      getInitData: {
-        __typename: 'InitDataResponse',
-        initData: {
-          __typename: 'InitData',
-          paymentData: { __typename: 'Payment', tevrix_credit, tevrix_bonus_credit },
-        },
-      },
-    },
-  });
-}
 
 describe('useCreditsData', () => {
   beforeEach(() => resetGraphqlCache());

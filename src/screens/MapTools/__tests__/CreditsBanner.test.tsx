@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { paymentEnv, PAYMENT_ENV_STATES } from '@/config/featureSwitches';
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
-import { PAYMENT_CREDITS_QUERY } from '@/graphql/payment/paymentCreditsQuery';
 import { setI18nConfig } from '@/i18n';
 import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
@@ -15,22 +14,9 @@ import { bannerBalance, hides, showsAtCreation } from '@/screens/MapTools/credit
 import { CreditsBanner } from '@/screens/MapTools/credits/CreditsBanner';
 import { MAP_TOOLS_TEST_IDS } from '@/screens/MapTools/testIds';
 
-type Credit = number | null;
+import { cacheCredits } from '@test/creditsCache';
 
-function cacheCredits(tevrix_credit: Credit, tevrix_bonus_credit: Credit) {
-  graphqlClient.cache.writeQuery({
-    query: PAYMENT_CREDITS_QUERY,
-    data: {
-      getInitData: {
-        __typename: 'InitDataResponse',
-        initData: {
-          __typename: 'InitData',
-          paymentData: { __typename: 'Payment', tevrix_credit, tevrix_bonus_credit },
-        },
-      },
-    },
-  });
-}
+type Credit = number | null;
 
 const shownFor = (credits: { tevrix_credit: Credit; tevrix_bonus_credit: Credit } | undefined) => {
   const balance = bannerBalance(credits);

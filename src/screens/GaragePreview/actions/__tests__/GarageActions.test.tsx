@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
 import { GARAGE } from '@/graphql/fragments';
-import { PAYMENT_CREDITS_QUERY } from '@/graphql/payment/paymentCreditsQuery';
 import { setI18nConfig } from '@/i18n';
 import { createActionSheetSimulator } from '@/platform/actionSheet/simulator';
 import { installFacility } from '@/platform/facilities';
@@ -13,6 +12,7 @@ import { createLocaleSimulator } from '@/platform/locale/simulator';
 import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
+import { cacheCredits } from '@test/creditsCache';
 import { freshDeviceStorage } from '@test/storageFakes';
 
 import { CREDITS_CHECK_MODAL_ID } from '../CreditsCheckModal';
@@ -20,25 +20,6 @@ import { GarageActions } from '../GarageActions';
 import { handOverToParking } from '../parkingHandOver';
 
 const Stack = createStackNavigator();
-
-function cacheCredits(credit: number, bonus: number) {
-  graphqlClient.cache.writeQuery({
-    query: PAYMENT_CREDITS_QUERY,
-    data: {
-      getInitData: {
-        __typename: 'InitDataResponse',
-        initData: {
-          __typename: 'InitData',
-          paymentData: {
-            __typename: 'Payment',
-            tevrix_credit: credit,
-            tevrix_bonus_credit: bonus,
-          },
-        },
-      },
-    } as never,
-  });
-}
 
 function cacheFreeReservation(id: string, can: boolean) {
   graphqlClient.cache.writeFragment({
