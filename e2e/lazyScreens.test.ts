@@ -40,7 +40,9 @@ const waitForChunk = (name: string) =>
   eventually(async () => (await fetchedChunks()).includes(name), `the ${name} chunk`);
 
 async function expectLoaderThenScreen(page: Page, screen: string) {
-  const loading = byTestId(page, LAZY_SCREEN_TEST_ID.loading);
+  // On a cold start the home beneath may still be loading too: the top screen's loader is
+  // the last one drawn.
+  const loading = byTestId(page, LAZY_SCREEN_TEST_ID.loading).last();
   await loading.waitFor();
   // The app's loader on the screen's background, not an empty page.
   const loader = loading.locator(`[data-testid="${TEST_ID.components.loader}"]`);
@@ -49,7 +51,10 @@ async function expectLoaderThenScreen(page: Page, screen: string) {
   const background = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(background, 'rgb(255, 255, 255)');
   await byTestId(page, screen).waitFor();
-  await loading.waitFor({ state: 'detached' });
+  await eventually(
+    async () => (await byTestId(page, LAZY_SCREEN_TEST_ID.loading).count()) === 0,
+    'no loader left',
+  );
 }
 
 describe('screens off the start-up road', () => {
