@@ -30,9 +30,13 @@ export function isPagePath(urlPath: string): boolean {
   return !last.includes('.');
 }
 
+/** The app's icon in the export (from public/), which the page names as its icon. */
+const APP_ICON = 'favicon.svg';
+
 /**
  * Serves a file of the exported web app, or its index.html for a page path; null when there
- * is no such file. The path must decode cleanly.
+ * is no such file. The path must decode cleanly. Browsers and tools that ask for
+ * /favicon.ico without reading the page get the app's icon.
  */
 export async function serveStatic(root: string, urlPath: string): Promise<Reply | null> {
   const resolvedRoot = path.resolve(root);
@@ -40,6 +44,7 @@ export async function serveStatic(root: string, urlPath: string): Promise<Reply 
   // A path that climbs out of the export folder is answered as unknown.
   const inside = wanted === resolvedRoot || wanted.startsWith(resolvedRoot + path.sep);
   if (inside && (await isFile(wanted))) return fileReply(wanted);
+  if (urlPath === '/favicon.ico') return fileReply(path.join(resolvedRoot, APP_ICON));
   if (!isPagePath(urlPath)) return null;
   return (
     (await fileReply(path.join(resolvedRoot, 'index.html'))) ?? {

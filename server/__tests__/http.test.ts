@@ -201,6 +201,7 @@ describe('the web app beside the API', () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'tevrix-web-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'app.js'), 'console.log(1);');
+    writeFileSync(path.join(dir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     backend = await startBackend({ port: 0, staticDir: dir });
   });
   afterAll(async () => {
@@ -214,7 +215,10 @@ describe('the web app beside the API', () => {
     ['/Profile/PasswordForm', 200, 'text/html'],
     ['/app.js', 200, 'application/javascript'],
     ['/missing.js', 404, 'application/json'],
-    ['/favicon.ico', 404, 'application/json'],
+    ['/favicon.svg', 200, 'image/svg+xml'],
+    // The browser's own request for an icon gets the app's icon.
+    ['/favicon.ico', 200, 'image/svg+xml'],
+    ['/missing.png', 404, 'application/json'],
     ['/cc/nope', 404, 'application/json'],
     ['/xyz/app/data/extra', 404, 'application/json'],
     ['/web/nope', 404, 'application/json'],
@@ -223,7 +227,7 @@ describe('the web app beside the API', () => {
   ])('answers GET %s with %i (%s)', async (pathname, status, type) => {
     const res = await fetch(backend.url + pathname);
     expect(res.status).toBe(status);
-    expect(res.headers.get('content-type')).toMatch(new RegExp(`^${type}`));
+    expect(res.headers.get('content-type')?.startsWith(type)).toBe(true);
   });
 
   it('answers a page path only to GET and HEAD', async () => {

@@ -115,6 +115,8 @@ function createSession(backend: LocalBackend, ctx: RequestContext): Reply {
       id: session.id,
       sessionData: session.sessionData,
       serviceUrl: `${base}/${requester.env}${PAYMENT_SERVICE_PATH}`,
+      // As a payment service names it, in cents: the checkout shows what is being paid.
+      amount: { value: Math.round(amount * 100), currency: 'EUR' },
       clientKey: 'test_LOCALSIMULATEDSERVICE',
       environment: 'test',
     }),

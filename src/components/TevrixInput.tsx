@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { FOCUS_RING, useFocused, WITHOUT_OWN_OUTLINE } from './focusRing';
 import { Shadow } from './shadows';
 import { TevrixText } from './TevrixText';
 import { MONTSERRAT_FAMILY, typography } from './typography';
@@ -42,8 +43,11 @@ export function TevrixInput({
   autoCapitalize = 'none',
   secureTextEntry = false,
   ref,
+  onFocus,
+  onBlur,
   ...field
 }: TevrixInputProps) {
+  const focus = useFocused(onFocus, onBlur);
   return (
     <View style={[styles.outer, wrapperStyle]}>
       {label ? (
@@ -55,7 +59,13 @@ export function TevrixInput({
           styles={styles.label}
         />
       ) : null}
-      <View style={[styles.pill, Platform.OS === 'android' ? styles.elevated : null]}>
+      <View
+        style={[
+          styles.pill,
+          Platform.OS === 'android' ? styles.elevated : null,
+          focus.focused ? FOCUS_RING : null,
+        ]}
+      >
         {secureTextEntry ? (
           // A field the user never sees in front of a password field keeps the system from
           // offering to fill the password field with a generated password. It takes no
@@ -78,8 +88,14 @@ export function TevrixInput({
           autoComplete="off"
           allowFontScaling={false}
           placeholderTextColor={colors.placeholderGrey}
-          style={[styles.field, { padding: Platform.OS === 'android' ? 8 : 13 }]}
+          style={[
+            styles.field,
+            { padding: Platform.OS === 'android' ? 8 : 13 },
+            WITHOUT_OWN_OUTLINE,
+          ]}
           {...field}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
     </View>

@@ -83,8 +83,13 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.orange },
   disabled: { backgroundColor: colors.disabledGrey },
+  // A browser gives a text field a minimum width of its own (wider than the whole row): without
+  // a zero minimum the field pushes the plus button out of the row.
   number: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
+    paddingHorizontal: 0,
     textAlign: 'center',
     fontFamily: MONTSERRAT_FAMILY,
     fontWeight: typography.textWeights.realThick,

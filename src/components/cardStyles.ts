@@ -25,8 +25,11 @@ export const TevrixTouchableCardStyles: ViewStyle = {
   alignItems: 'center',
 };
 
-/** The legal cards: touchable rows that stretch. */
-export const LegalCardStyles: ViewStyle = { ...TevrixTouchableCardStyles, flex: 1 };
+/**
+ * The legal cards: touchable rows that stretch across their column. They keep their own
+ * height: growing (flex 1) in a column would share out the whole screen's height among them.
+ */
+export const LegalCardStyles: ViewStyle = { ...TevrixTouchableCardStyles, alignSelf: 'stretch' };
 
 /** The garage interaction card: square corners, content at the start. */
 export const GarageInteractionCardStyle: ViewStyle = {

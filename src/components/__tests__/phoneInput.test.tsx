@@ -50,6 +50,16 @@ describe('the country lists', () => {
     expect(english.every((c) => c.callingCode === undefined)).toBe(true);
   });
 
+  it.each(['en', 'de'] as const)(
+    'give every country of the phone list a name, in %s, also the regions with their own code',
+    (language) => {
+      const unnamed = countryList(language, true).filter((c) => !c.name || c.name === c.code);
+      expect(unnamed).toEqual([]);
+      expect(countryName('AC', language)).toMatch(/^Ascension/);
+      expect(countryName('TA', language)).toBe('Tristan da Cunha');
+    },
+  );
+
   it.each([
     ['part of a name, in any case', 'germ', ['DE']],
     ['a calling code with its plus', '+43', ['AT']],

@@ -6,6 +6,7 @@ import { TevrixInput } from '@/components/TevrixInput';
 import { TevrixModal } from '@/components/TevrixModal';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
+import { translate } from '@/i18n';
 import type { Language } from '@/i18n/language';
 
 import { countryList, filterCountries, flagOf, type Country } from './countries';
@@ -35,7 +36,12 @@ export function TevrixCountryPicker({
   const shown = useMemo(() => filterCountries(all, filter), [all, filter]);
   return (
     <TevrixModal isVisible={isVisible} hideModal={onClose} testID={testID}>
-      <TevrixInput testId={`${testID}-filter`} value={filter} onChangeText={setFilter} />
+      <TevrixInput
+        testId={`${testID}-filter`}
+        value={filter}
+        onChangeText={setFilter}
+        placeholder={translate('components.countryPicker.filter')}
+      />
       {shown.map((country) => (
         <Pressable
           key={country.code}

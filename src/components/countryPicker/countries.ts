@@ -25,9 +25,19 @@ export function flagOf(code: string): string {
   );
 }
 
+/**
+ * Regions with a calling code of their own that the country names leave out (they are parts
+ * of another country there), by language.
+ */
+const REGION_NAMES: Record<string, Record<Language, string>> = {
+  AC: { en: 'Ascension Island', de: 'Ascension' },
+  TA: { en: 'Tristan da Cunha', de: 'Tristan da Cunha' },
+};
+
 /** The country's name in the language; its code when the name is unknown. */
 export function countryName(code: string, language: Language): string {
-  return isoCountries.getName(code.toUpperCase(), language) ?? code.toUpperCase();
+  const upper = code.toUpperCase();
+  return isoCountries.getName(upper, language) ?? REGION_NAMES[upper]?.[language] ?? upper;
 }
 
 const byName = (language: Language) => (a: Country, b: Country) =>

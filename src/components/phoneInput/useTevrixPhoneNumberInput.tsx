@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { flagOf } from '@/components/countryPicker/countries';
 import { TevrixCountryPicker } from '@/components/countryPicker/TevrixCountryPicker';
+import { FOCUS_RING, useFocused, WITHOUT_OWN_OUTLINE } from '@/components/focusRing';
 import { Shadow } from '@/components/shadows';
 import { TevrixText } from '@/components/TevrixText';
 import { MONTSERRAT_FAMILY, typography } from '@/components/typography';
@@ -84,6 +85,7 @@ function phoneInputFor(store: PhoneStore): FunctionComponent {
       store.subscribe,
       store.get,
     );
+    const focus = useFocused();
     return (
       <View>
         {omitLabel ? null : (
@@ -95,7 +97,13 @@ function phoneInputFor(store: PhoneStore): FunctionComponent {
             styles={styles.label}
           />
         )}
-        <View style={[styles.pill, Platform.OS === 'android' ? styles.elevated : null]}>
+        <View
+          style={[
+            styles.pill,
+            Platform.OS === 'android' ? styles.elevated : null,
+            focus.focused ? FOCUS_RING : null,
+          ]}
+        >
           <Pressable
             testID="phonenumber-flag"
             accessibilityRole="button"
@@ -111,7 +119,9 @@ function phoneInputFor(store: PhoneStore): FunctionComponent {
             autoCorrect={false}
             autoComplete="off"
             allowFontScaling={false}
-            style={styles.field}
+            style={[styles.field, WITHOUT_OWN_OUTLINE]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             onChangeText={(text) => store.typed(text)}
           />
         </View>

@@ -65,6 +65,8 @@ const KEY_LIST: Record<string, string> = {
     'checkoutButtonText, checkoutDescription(exitType) [list], visitButtonText, visitDescription [list], footnote',
   'components.consentUI':
     'introText, iAcceptPrivacy, iAcceptTerms, iWantNewsletter, newsletterCardTitle, iWantVouchers, vouchersCardTitle, iWantVouchersExtraInfo, consentRevocation',
+  'components.countryPicker': 'filter',
+  'components.checkout': 'title, note, amount(value), card, cancel, pay(value), paying',
   globals:
     'confirm, from, to, nowActive, tevrixCredits(amount), creditsPerHour(price), underground, groundLevel, aboveGround, warning, login, register, or, agb, privacy, logout, next, close, submit, save, send, noChangesMade, park, reserve, yes, no, success, notAvailable, finish, back, checkIn, gotIt, tryAgain, notAvailableLong',
   sideMenuHeader: 'youHaveTo',
@@ -129,12 +131,12 @@ const placeholdersOf = (leaf: Leaf) =>
   ].sort();
 
 describe('the translation tables', () => {
-  it('hold exactly the listed keys: English 309 in the listed order, German 311', () => {
+  it('hold exactly the listed keys: English 317 in the listed order, German 319', () => {
     const english = LISTED.filter((k) => !k.germanOnly).map((k) => k.key);
     expect([...TABLES.en.keys()]).toEqual(english);
-    expect(english).toHaveLength(309);
+    expect(english).toHaveLength(317);
     expect([...TABLES.de.keys()].sort()).toEqual(LISTED.map((k) => k.key).sort());
-    expect(TABLES.de.size).toBe(311);
+    expect(TABLES.de.size).toBe(319);
   });
 
   it.each(['en', 'de'] as const)(

@@ -305,6 +305,18 @@ export const TRANSLATIONS_DE = {
         'Ich bin einverstanden, dass mir TEVRIX personalisierte Informationen zu Angeboten und Gutscheinen per E-Mail, SMS oder Push-Nachricht schickt.',
       consentRevocation: `Du kannst deine Einwilligungen jederzeit mit Wirkung für die Zukunft per E-Mail an ${settings.supportEmail} widerrufen. Es gilt die Datenschutzerklärung der TEVRIX GmbH.`,
     },
+    countryPicker: {
+      filter: 'Land suchen',
+    },
+    checkout: {
+      title: 'Bezahlung',
+      note: 'Simulierter Zahlungsdienst: Es fließt kein echtes Geld.',
+      amount: 'Betrag: {{value}} €',
+      card: 'Karte',
+      cancel: 'Abbrechen',
+      pay: '{{value}} € bezahlen',
+      paying: 'Zahlung läuft…',
+    },
   },
   globals: {
     confirm: 'Bestätigen',

@@ -299,6 +299,18 @@ export const TRANSLATIONS_EN = {
         'I agree that TEVRIX sends me personalised information about offers and vouchers by e-mail, SMS or push message.',
       consentRevocation: `You can revoke your consents at any time with effect for the future by sending an e-mail to ${settings.supportEmail}. The privacy policy of TEVRIX GmbH applies.`,
     },
+    countryPicker: {
+      filter: 'Search for a country',
+    },
+    checkout: {
+      title: 'Checkout',
+      note: 'Simulated payment service: no real money moves.',
+      amount: 'Amount: {{value}} €',
+      card: 'Card',
+      cancel: 'Cancel',
+      pay: 'Pay {{value}} €',
+      paying: 'Paying…',
+    },
   },
   globals: {
     confirm: 'Confirm',

@@ -1,3 +1,6 @@
+import { translate } from '@/i18n';
+import { garageCreditsFormat } from '@/i18n/formats';
+
 import {
   createOwnCheckout,
   type CheckoutMethod,
@@ -24,7 +27,7 @@ export function createBrowserPayment(doc: Document = document): OwnCheckout {
         const overlay = drawn.get(sheet);
         overlay?.querySelectorAll('button').forEach((button) => (button.disabled = true));
         const pay = overlay?.querySelector(`[data-testid="${CHECKOUT_TEST_IDS.pay}"]`);
-        if (pay) pay.textContent = 'Paying…';
+        if (pay) pay.textContent = translate('components.checkout.paying');
       },
       dismiss(sheet) {
         drawn.get(sheet)?.remove();
@@ -35,19 +38,43 @@ export function createBrowserPayment(doc: Document = document): OwnCheckout {
   );
 }
 
+/**
+ * The amount in euros as the app writes it ("20.00", "20,00" in German), or nothing when the
+ * session names none, or another currency.
+ */
+function euros(sheet: CheckoutSheet): string | undefined {
+  if (sheet.amount?.currency !== 'EUR') return undefined;
+  return garageCreditsFormat(sheet.amount.value / 100);
+}
+
+/** A method's label in the app's language: only the card has a name to translate. */
+const methodLabel = (method: CheckoutSheet['methods'][number]) =>
+  method.type === 'scheme' ? translate('components.checkout.card') : method.label;
+
+/** The sheet in the app's language, drawn when the checkout opens. */
 function drawSheet(doc: Document, sheet: CheckoutSheet): HTMLElement {
   let chosen: CheckoutMethod = sheet.methods[0].type;
+  const title = translate('components.checkout.title');
+  const value = euros(sheet);
   const overlay = element(doc, 'div', OVERLAY_STYLE);
   overlay.setAttribute('data-testid', CHECKOUT_TEST_IDS.sheet);
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Checkout');
+  overlay.setAttribute('aria-label', title);
 
   const box = element(doc, 'div', BOX_STYLE);
-  box.appendChild(element(doc, 'div', TITLE_STYLE, 'Checkout'));
-  box.appendChild(
-    element(doc, 'div', NOTE_STYLE, 'Simulated payment service: no real money moves.'),
-  );
+  box.appendChild(element(doc, 'div', TITLE_STYLE, title));
+  if (value) {
+    const amount = element(
+      doc,
+      'div',
+      AMOUNT_STYLE,
+      translate('components.checkout.amount', { value }),
+    );
+    amount.setAttribute('data-testid', CHECKOUT_TEST_IDS.amount);
+    box.appendChild(amount);
+  }
+  box.appendChild(element(doc, 'div', NOTE_STYLE, translate('components.checkout.note')));
 
   const options = element(doc, 'div', OPTIONS_STYLE);
   options.setAttribute('role', 'radiogroup');
@@ -58,7 +85,7 @@ function drawSheet(doc: Document, sheet: CheckoutSheet): HTMLElement {
       button.setAttribute('style', methodStyle(on));
     });
   for (const method of sheet.methods) {
-    const option = element(doc, 'button', methodStyle(false), method.label);
+    const option = element(doc, 'button', methodStyle(false), methodLabel(method));
     option.type = 'button';
     option.dataset.method = method.type;
     option.setAttribute('role', 'radio');
@@ -73,11 +100,23 @@ function drawSheet(doc: Document, sheet: CheckoutSheet): HTMLElement {
   mark();
 
   const row = element(doc, 'div', ROW_STYLE);
-  const cancel = element(doc, 'button', buttonStyle(false), 'Cancel');
+  const cancel = element(
+    doc,
+    'button',
+    buttonStyle(false),
+    translate('components.checkout.cancel'),
+  );
   cancel.type = 'button';
   cancel.setAttribute('data-testid', CHECKOUT_TEST_IDS.cancel);
   cancel.addEventListener('click', () => sheet.cancel());
-  const pay = element(doc, 'button', buttonStyle(true), 'Pay');
+  const pay = element(
+    doc,
+    'button',
+    buttonStyle(true),
+    value
+      ? translate('components.checkout.pay', { value })
+      : translate('components.checkout.title'),
+  );
   pay.type = 'button';
   pay.setAttribute('data-testid', CHECKOUT_TEST_IDS.pay);
   pay.addEventListener('click', () => void sheet.pay(chosen));
@@ -107,6 +146,7 @@ const BOX_STYLE =
   `${FONT} width: 100%; max-width: 480px; background: #fff; border-radius: 14px 14px 0 0; ` +
   'box-shadow: 0 -4px 24px rgba(0, 0, 0, 0.2); padding: 20px 16px 24px; box-sizing: border-box;';
 const TITLE_STYLE = 'font-size: 18px; font-weight: 600; color: #000; margin-bottom: 4px;';
+const AMOUNT_STYLE = 'font-size: 16px; font-weight: 600; color: #3F3F40; margin-bottom: 4px;';
 const NOTE_STYLE = 'font-size: 12px; color: #666; margin-bottom: 16px;';
 const OPTIONS_STYLE = 'display: flex; flex-direction: column; gap: 8px; margin-bottom: 20px;';
 const ROW_STYLE = 'display: flex; gap: 10px;';

@@ -1,6 +1,6 @@
 import { createPaymentEmitter } from './paymentEmitter';
 import { PAYMENT_CANCELLED, type PaymentFacility } from './PaymentFacility';
-import { readSessionText, type PaymentSessionText } from './sessionText';
+import { readSessionText, type PaymentSessionText, type SessionAmount } from './sessionText';
 
 /** The methods our own checkout offers, by the payment service's names. */
 export const CHECKOUT_METHODS = [
@@ -14,6 +14,8 @@ export type CheckoutMethod = (typeof CHECKOUT_METHODS)[number]['type'];
 /** The checkout as the user sees it: pick a method and pay, or cancel. */
 export interface CheckoutSheet {
   methods: typeof CHECKOUT_METHODS;
+  /** What is being paid, when the session says. */
+  amount?: SessionAmount;
   /** Pays with the method; a sheet pays once, later presses do nothing. */
   pay(method: CheckoutMethod): Promise<void>;
   cancel(): void;
@@ -99,6 +101,7 @@ export function createOwnCheckout(
       let done = false;
       const sheet: CheckoutSheet = {
         methods: CHECKOUT_METHODS,
+        amount: session.amount,
         async pay(method) {
           if (done) return;
           done = true;

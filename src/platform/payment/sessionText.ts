@@ -1,11 +1,28 @@
+/** An amount as payment services give it: in the currency's minor units (cents). */
+export interface SessionAmount {
+  value: number;
+  currency: string;
+}
+
 /**
- * What a payment session text holds for a checkout: the session's id and data, and for the
- * simulated payment service the address it answers at.
+ * What a payment session text holds for a checkout: the session's id and data, the amount
+ * to be paid when the session names it, and for the simulated payment service the address it
+ * answers at.
  */
 export interface PaymentSessionText {
   id: string;
   sessionData: string;
   serviceUrl?: string;
+  amount?: SessionAmount;
+}
+
+/** The session's amount, when it is a whole, non-negative number of minor units. */
+function readAmount(value: unknown): SessionAmount | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { value: minor, currency } = value as Record<string, unknown>;
+  if (typeof minor !== 'number' || !Number.isSafeInteger(minor) || minor < 0) return undefined;
+  if (typeof currency !== 'string' || !/^[A-Z]{3}$/.test(currency)) return undefined;
+  return { value: minor, currency };
 }
 
 /** The session in a session text, or null when the text is not one. */
@@ -17,7 +34,12 @@ export function readSessionText(text: string): PaymentSessionText | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { id, sessionData, serviceUrl } = value as Record<string, unknown>;
+  const { id, sessionData, serviceUrl, amount } = value as Record<string, unknown>;
   if (typeof id !== 'string' || !id || typeof sessionData !== 'string' || !sessionData) return null;
-  return { id, sessionData, serviceUrl: typeof serviceUrl === 'string' ? serviceUrl : undefined };
+  return {
+    id,
+    sessionData,
+    serviceUrl: typeof serviceUrl === 'string' ? serviceUrl : undefined,
+    amount: readAmount(amount),
+  };
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OrangeStatefulButton } from '@/components/buttons';
 import { LicencePlateInput } from '@/components/LicencePlateInput';
 import { GateUpIcon, ParkNoteIcon } from '@/components/pictures';
+import { sheetTexts } from '@/components/sheetTexts';
 import { TevrixModal } from '@/components/TevrixModal';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
@@ -14,6 +15,7 @@ import { translate } from '@/i18n';
 import { NavigationService } from '@/navigation/NavigationService';
 import { SCREENS } from '@/navigation/screens';
 import type { BleCentral } from '@/platform/ble';
+import { facility } from '@/platform/facilities';
 
 import { ImageWithDescription } from './ImageWithDescription';
 import {
@@ -23,7 +25,6 @@ import {
   usablePlates,
   type CachedPlate,
 } from './platePreselection';
-import { PlateSheet } from './PlateSheet';
 import { useCheckIn, type OnParkingSuccess } from './useCheckIn';
 
 export interface StartParkingModalProps {
@@ -59,6 +60,7 @@ export function StartParkingModal({
   const [selected, setSelected] = useState(() => initialSelection(plates));
   const [preselectedFor, setPreselectedFor] = useState<typeof plates | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { ActionSheet } = facility('actionSheet');
   const { busy, handleStartParking, abandon } = useCheckIn({
     garageId,
     isVisible,
@@ -96,6 +98,7 @@ export function StartParkingModal({
     translate('components.startParkingModal.editPlates'),
     translate('globals.close'),
   ];
+  const sheetTitle = translate('components.startParkingModal.choosePlates');
   const pick = (index: number) => {
     setSheetOpen(false);
     if (index < usable.length) setSelected(plateKey(usable[index]));
@@ -148,10 +151,14 @@ export function StartParkingModal({
         </View>
       )}
     >
-      <PlateSheet
+      {/* The system's sheet, over the whole screen with the bottom bar. */}
+      <ActionSheet
         visible={sheetOpen && isVisible}
-        title={translate('components.startParkingModal.choosePlates')}
+        title={sheetTitle}
         options={sheetOptions}
+        {...sheetTexts(sheetTitle, sheetOptions)}
+        cancelButtonIndex={sheetOptions.length - 1}
+        destructiveButtonIndex={sheetOptions.length - 1}
         onPick={pick}
       />
       <ImageWithDescription

@@ -87,6 +87,7 @@ export function GaragePreview({ id, openModal }: GaragePreviewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  guest: { flexDirection: 'row', gap: 15 },
+  // The footer is a row: the pair takes its whole width, each button half of it.
+  guest: { flex: 1, flexDirection: 'row', gap: 15 },
   half: { flex: 1 },
 });

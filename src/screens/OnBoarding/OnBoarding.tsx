@@ -16,6 +16,7 @@ export function OnBoarding({ navigation }: Props) {
     <View style={styles.screen} testID={TEST_ID.screens.onBoarding.screenWrapper}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <OnBoardingLogo />
+      <View style={styles.free} />
       <OnBoardingActions navigation={navigation} />
     </View>
   );
@@ -23,4 +24,6 @@ export function OnBoarding({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey },
+  // The height the actions leave free, above them.
+  free: { flex: 1 },
 });

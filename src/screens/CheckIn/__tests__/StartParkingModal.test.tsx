@@ -1,7 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GWID_SCAN_TIMEOUT_MS } from '@/ble';
 import { BLE_ENV_STATES, bleEnv } from '@/config/featureSwitches';
@@ -10,6 +9,10 @@ import { GARAGE, USER } from '@/graphql/fragments';
 import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
 import { setI18nConfig } from '@/i18n';
 import { SCREENS } from '@/navigation/screens';
+import {
+  createActionSheetSimulator,
+  type ActionSheetSimulator,
+} from '@/platform/actionSheet/simulator';
 import { createAnalyticsSimulator, type AnalyticsSimulator } from '@/platform/analytics/simulator';
 import type { BleSimulator } from '@/platform/ble/simulator';
 import { installFacility } from '@/platform/facilities';
@@ -67,6 +70,7 @@ async function logInAndLoad(garageId: string): Promise<void> {
 let analytics: AnalyticsSimulator;
 let product: ProductAnalyticsSimulator;
 let modalLayer: ModalLayerSimulator;
+let sheet: ActionSheetSimulator;
 
 interface Mounted {
   successes: [transactionId: string, garageId: string, gatewayKey?: string][];
@@ -133,6 +137,8 @@ beforeEach(async () => {
   analytics = createAnalyticsSimulator();
   product = createProductAnalyticsSimulator();
   modalLayer = createModalLayerSimulator();
+  sheet = createActionSheetSimulator();
+  installFacility('actionSheet', sheet);
   installFacility('analytics', analytics);
   installFacility('productAnalytics', product);
   installFacility('modalLayer', modalLayer);
@@ -407,9 +413,9 @@ describe('the check-in modal’s plates', () => {
       data: { __typename: 'User', licence_plates: plates },
     });
   const shownPlate = () => screen.getByTestId('plate-input-plateUI').props.value as string;
-  const textOf = (node: ReactTestInstance | string): string =>
-    typeof node === 'string' ? node : node.children.map(textOf).join('');
-  const sheetOptions = () => screen.queryAllByTestId(/^plateSheet-option-\d+$/).map(textOf);
+  const sheetOptions = () => sheet.current()?.options;
+  // The sheet's own press goes through an act, as the system's sheet calls back in its turn.
+  const pick = (index: number) => act(() => sheet.pick(index));
 
   beforeEach(async () => {
     await logInAndLoad('1');
@@ -437,9 +443,9 @@ describe('the check-in modal’s plates', () => {
     await act(async () => writePlates([plate(1, 'W-A'), plate(2, 'W-B'), plate(3, 'W-C')]));
     mount('1');
     fireEvent.press(screen.getByTestId('platePressHandler'));
-    fireEvent.press(screen.getByTestId('plateSheet-option-0'));
+    pick(0);
     expect(shownPlate()).toBe('W-A');
-    expect(screen.queryByTestId('plateSheet')).toBeNull();
+    expect(sheet.current()).toBeUndefined();
     await act(async () => writePlates([plate(1, 'W-A'), plate(2, 'W-B'), plate(4, 'W-D')]));
     await waitFor(() => expect(shownPlate()).toBe('W-D'));
   });
@@ -449,7 +455,13 @@ describe('the check-in modal’s plates', () => {
     const modal = mount('1');
     fireEvent.press(screen.getByTestId('platePressHandler'));
     expect(sheetOptions()).toEqual(['W-12345A', 'W-DEMO1', 'Edit plates', 'Close']);
-    fireEvent.press(screen.getByTestId('plateSheet-option-0'));
+    // Close, the last option, is the cancel and the destructive option of the system's sheet.
+    expect(sheet.current()).toMatchObject({
+      title: 'Which license plate are you using today?',
+      cancelButtonIndex: 3,
+      destructiveButtonIndex: 3,
+    });
+    pick(0);
     await pressCheckIn();
     await waitFor(() => expect(modal.successes).toHaveLength(1));
     expect(runningParkings()).toEqual([
@@ -469,8 +481,8 @@ describe('the check-in modal’s plates', () => {
     expect(screen.queryByTestId('startParkingController')).toBeNull();
     fireEvent.press(screen.getByTestId('platePressHandler'));
     expect(sheetOptions()).toEqual(['Edit plates', 'Close']);
-    fireEvent.press(screen.getByTestId('plateSheet-option-1'));
-    expect(screen.queryByTestId('plateSheet')).toBeNull();
+    pick(1);
+    expect(sheet.current()).toBeUndefined();
   });
 
   it.each([
@@ -485,7 +497,7 @@ describe('the check-in modal’s plates', () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       if (target === 'edit-plates') {
         fireEvent.press(screen.getByTestId('platePressHandler'));
-        fireEvent.press(screen.getByTestId('plateSheet-option-1'));
+        pick(1);
       } else if (how === 'touch') {
         fireEvent(screen.getByTestId('plateUI').children[0] as never, 'touchStart');
       } else {

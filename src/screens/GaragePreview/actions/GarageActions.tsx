@@ -4,8 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
-import { TevrixText } from '@/components/TevrixText';
-import { typography } from '@/components/typography';
+import { sheetTexts } from '@/components/sheetTexts';
 import { useCreditsData } from '@/graphql/payment/useCreditsData';
 import type { ActiveReservation } from '@/graphql/reservations';
 import { translate } from '@/i18n';
@@ -137,6 +136,8 @@ export function GarageActions({
     setPromptOpen(false);
   };
 
+  const sheetTitle = translate('screens.garagePreview.reservation.reservationDuration');
+  const sheetLabels = options.map((option) => option.label);
   return (
     <View style={styles.row}>
       <StartParkingModal
@@ -177,19 +178,9 @@ export function GarageActions({
       />
       <ActionSheet
         visible={sheetOpen}
-        title={translate('screens.garagePreview.reservation.reservationDuration')}
-        titleElement={
-          <TevrixText
-            text={translate('screens.garagePreview.reservation.reservationDuration')}
-            size={typography.textSizes.smallCopy}
-            color={typography.textColors.dark}
-            styles={styles.sheetTitle}
-          />
-        }
-        options={options.map((option) => option.label)}
-        optionElements={options.map((option) => (
-          <TevrixText key={option.key} text={option.label} color={typography.textColors.dark} />
-        ))}
+        title={sheetTitle}
+        options={sheetLabels}
+        {...sheetTexts(sheetTitle, sheetLabels)}
         cancelButtonIndex={options.length - 1}
         destructiveButtonIndex={options.length - 1}
         onPick={onSheetPick}
@@ -216,8 +207,8 @@ export function GarageActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The footer is a row: the actions take its whole width and share it.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   reserve: { flex: 1, marginRight: 7.5 },
   park: { flex: 1, marginLeft: 7.5 },
-  sheetTitle: { textAlign: 'center', margin: 10 },
 });
