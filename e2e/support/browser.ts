@@ -26,6 +26,8 @@ export interface AppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (to route its requests, say). */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** The window's size; a tall phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh browser profile with the app opened in it. */
@@ -35,7 +37,7 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
