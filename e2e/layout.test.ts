@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { TEST_ID } from '@/components/testIds';
 import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
@@ -209,7 +209,9 @@ describe('what a person sees and reaches in the browser', () => {
       () => (window as unknown as { splashLogo?: { x: number; y: number } }).splashLogo,
     );
     assert.ok(splash, 'the boot splash drew its logo');
-    const logo = await boxOf(byTestId(page, 'onBoardingLogo').locator('svg').first());
+    // The welcome screen's first drawing is its logo.
+    const welcome = byTestId(page, TEST_ID.screens.onBoarding.screenWrapper);
+    const logo = await boxOf(welcome.locator('svg').first());
     near(logo.x, splash.x, 'across');
     near(logo.y, splash.y, 'down');
     await context.close();
