@@ -13,3 +13,7 @@ Object.assign(globalThis, globalThis.__nodeFetch);
 
 // Every platform facility starts as its simulator (or recorder) in each test file.
 require('./test/simulatorFacilities').installSimulatorFacilities();
+
+// The app's faces load before any test, as the start-up screen has them before any later screen
+// is drawn (a test that installs its own font loader starts afresh with it).
+void require('./src/components/fonts').whenAppFonts();

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { TEST_ID } from '@/components/testIds';
+import { LAZY_SCREEN_TEST_ID } from '@/navigation/lazy/testIds';
 
 import { byTestId, openApp } from './support/browser';
+import { eventually } from './support/eventually';
 import { setUpBrowser } from './support/setUpBrowser';
 
 describe('the app fonts', () => {
@@ -27,25 +31,63 @@ describe('the app fonts', () => {
   it('loads every face the texts and fields name, each weight as its own face', async () => {
     const { context, page } = await openApp(browser());
     await byTestId(page, TEST_ID.screens.onBoarding.exloreAppLink).waitFor();
-    const loaded = await page.evaluate(() =>
-      [...(document.fonts as unknown as Iterable<FontFace>)]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`)
-        .sort(),
+    // The faces the welcome screen does not draw may still be on their way.
+    await eventually(
+      async () => (await loadedFaces(page)).length >= EVERY_FACE.length,
+      'every face to be loaded',
     );
-    for (const face of [
-      'Montserrat-Bold 700',
-      'Montserrat-SemiBold 600',
-      'Montserrat-Medium 500',
-      'Montserrat-Regular 400',
-      'MontSerrat 400',
-      'MontSerrat 500',
-      'MontSerrat 600',
-      'MontSerrat 700',
-      'PlatesFont normal',
-    ]) {
+    const loaded = await loadedFaces(page);
+    for (const face of EVERY_FACE) {
       assert.ok(loaded.includes(face), `${face} is not loaded (loaded: ${loaded.join(', ')})`);
     }
     await context.close();
   });
+
+  it('shows the welcome screen with its own face while the others load, and no later screen before them', async () => {
+    let releaseLater = () => {};
+    const laterHeld = new Promise<void>((resolve) => (releaseLater = resolve));
+    const heldFiles: string[] = [];
+    const { context, page } = await openApp(browser(), {
+      beforeLoad: (p) =>
+        p.route(/\.ttf(\?|$)/, async (route) => {
+          if (!/Montserrat_600SemiBold/.test(route.request().url())) {
+            heldFiles.push(route.request().url());
+            await laterHeld;
+          }
+          await route.continue();
+        }),
+    });
+    await byTestId(page, TEST_ID.screens.onBoarding.loginLink).waitFor();
+    assert.deepEqual(await loadedFaces(page), ['MontSerrat 600', 'Montserrat-SemiBold 600']);
+    await eventually(async () => heldFiles.length > 0, 'the later faces to be asked for');
+
+    await byTestId(page, TEST_ID.screens.onBoarding.loginLink).click();
+    // The login screen draws other weights: it waits for them behind the loader.
+    await byTestId(page, LAZY_SCREEN_TEST_ID.loading).waitFor();
+    assert.equal(await byTestId(page, TEST_ID.screens.login.screenWrapper).count(), 0);
+    releaseLater();
+    await byTestId(page, TEST_ID.screens.login.screenWrapper).waitFor();
+    assert.equal((await loadedFaces(page)).length, EVERY_FACE.length);
+    await context.close();
+  });
 });
+
+const loadedFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...(document.fonts as unknown as Iterable<FontFace>)]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`)
+      .sort(),
+  );
+
+const EVERY_FACE = [
+  'Montserrat-Bold 700',
+  'Montserrat-SemiBold 600',
+  'Montserrat-Medium 500',
+  'Montserrat-Regular 400',
+  'MontSerrat 400',
+  'MontSerrat 500',
+  'MontSerrat 600',
+  'MontSerrat 700',
+  'PlatesFont normal',
+];

@@ -58,35 +58,6 @@ const browser = await chromium.launch({
 const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
 await context.addInitScript(
   ({ storage }) => {
-    // Counts the timers that are still pending, to see whether they pile up.
-    const live = new Set();
-    const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
-    window.setTimeout = (fn, ms, ...args) => {
-      const id = st(
-        (...a) => {
-          live.delete(id);
-          if (typeof fn === 'function') fn(...a);
-        },
-        ms,
-        ...args,
-      );
-      live.add(id);
-      return id;
-    };
-    window.clearTimeout = (id) => {
-      live.delete(id);
-      ct(id);
-    };
-    window.setInterval = (fn, ms, ...args) => {
-      const id = si(fn, ms, ...args);
-      live.add(id);
-      return id;
-    };
-    window.clearInterval = (id) => {
-      live.delete(id);
-      ci(id);
-    };
-    window.__liveTimers = () => live.size;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
@@ -101,6 +72,39 @@ await context.addInitScript(
 );
 const page = await context.newPage();
 await page.clock.install();
+// Wraps the timers of the installed clock (the page's init scripts run after the clock's), so
+// that what is counted is what the app left pending on the clock that drives it.
+await page.addInitScript(() => {
+  // Counts the timers that are still pending, to see whether they pile up.
+  const live = new Set();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = (fn, ms, ...args) => {
+    const id = st(
+      (...a) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...args,
+    );
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    live.delete(id);
+    ct(id);
+  };
+  window.setInterval = (fn, ms, ...args) => {
+    const id = si(fn, ms, ...args);
+    live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    ci(id);
+  };
+  window.__liveTimers = () => live.size;
+});
 await page.goto(baseUrl + '/');
 await page.locator('[data-testid="currentParkingDuration"]').waitFor({ timeout: 30_000 });
 const cdp = await context.newCDPSession(page);

@@ -35,6 +35,8 @@ const MARKS = {
 // The markers count as drawn when no further one has appeared for this long.
 const MARKERS_SETTLED_MS = 1500;
 const TIMEOUT_MS = 60_000;
+// A build whose logged-in start shows no map within this long has none (an older checkout).
+const MAP_TIMEOUT_MS = 15_000;
 
 const beforeAt = process.argv.indexOf('--before');
 const projects = [{ label: 'this', dir: path.resolve(import.meta.dirname, '..') }];
@@ -189,10 +191,10 @@ async function coldStart(build, road, latencyMs) {
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    // The time of the latest new map marker.
+    // The time of the latest new garage marker (the map's place names are markers too).
     window.__markers = { count: 0, at: NaN };
     new MutationObserver(() => {
-      const count = document.querySelectorAll('.maplibregl-marker').length;
+      const count = document.querySelectorAll('.maplibregl-marker:not(.tevrix-map-label)').length;
       if (count > window.__markers.count) window.__markers = { count, at: performance.now() };
     }).observe(document, { childList: true, subtree: true });
   }, storage);
@@ -218,7 +220,13 @@ async function coldStart(build, road, latencyMs) {
     };
   }, MARKS);
   let markers = NaN;
-  if (road === 'logged in') {
+  if (road === 'logged in' && build.hasMap !== false) {
+    build.hasMap = await page
+      .waitForSelector('.maplibregl-map', { timeout: MAP_TIMEOUT_MS })
+      .then(() => true)
+      .catch(() => false);
+  }
+  if (road === 'logged in' && build.hasMap) {
     await page
       .waitForFunction(
         (settledMs) =>

@@ -4,6 +4,7 @@ import type { EnvCode } from '../config/buildSettings';
 
 import type { Language } from './i18n/language';
 import { say, type BackendText, type TextValues } from './i18n/refusals';
+import { jsonPieces } from './jsonText';
 
 export type { EnvCode };
 
@@ -52,17 +53,22 @@ export const refusal = (
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
-  let payload: Buffer | string = '';
+  let pieces: (Buffer | string)[] = [];
   if (reply.json !== undefined) {
-    payload = JSON.stringify(reply.json);
+    pieces = jsonPieces(reply.json);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
   } else if (reply.text !== undefined) {
-    payload = reply.text;
+    pieces = [reply.text];
   } else if (reply.body) {
-    payload = reply.body;
+    pieces = [reply.body];
+  }
+  if (pieces.length > 1) {
+    const length = pieces.reduce((sum, piece) => sum + Buffer.byteLength(piece), 0);
+    headers['Content-Length'] = String(length);
   }
   res.writeHead(reply.status, headers);
-  res.end(payload);
+  for (const piece of pieces.slice(0, -1)) res.write(piece);
+  res.end(pieces.at(-1) ?? '');
 }
 
 /**

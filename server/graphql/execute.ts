@@ -14,9 +14,16 @@ import { unauthenticated, type Principal } from '../auth';
 import { json, type Reply } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText } from '../i18n/refusals';
+import { keepJsonText } from '../jsonText';
 
 import type { GraphqlContext } from './context';
 import { OperatorError } from './errors';
+import {
+  garageListAnswer,
+  garageListPlan,
+  withGarageList,
+  type GarageListPlan,
+} from './garageListAnswer';
 import { limitBreach, QUERY_LIMITS } from './limits';
 import { settleWorld } from './operator';
 import { rootValue } from './resolvers';
@@ -80,6 +87,34 @@ function readQuery(query: string, language: Language): DocumentNode | Reply {
   }
 }
 
+/**
+ * Documents that were read and found valid, by their text: the app sends the same few
+ * documents again and again, and reading and validating a large one costs more than running
+ * it. Bounded, so that a caller sending ever new texts only pushes out the oldest.
+ */
+const validDocuments = new Map<string, DocumentNode>();
+const MAX_KEPT_DOCUMENTS = 200;
+
+function keepValidDocument(query: string, document: DocumentNode): void {
+  if (validDocuments.size >= MAX_KEPT_DOCUMENTS) {
+    validDocuments.delete(validDocuments.keys().next().value!);
+  }
+  validDocuments.set(query, document);
+}
+
+const plans = new WeakMap<DocumentNode, Map<string | undefined, GarageListPlan | null>>();
+
+/** The document's garage-list plan for the operation asked, worked out once per document. */
+function planOf(document: DocumentNode, operationName: string | undefined) {
+  let byOperation = plans.get(document);
+  if (!byOperation) plans.set(document, (byOperation = new Map()));
+  if (!byOperation.has(operationName)) {
+    const operation = getOperationAST(document, operationName);
+    byOperation.set(operationName, operation ? garageListPlan(document, operation) : null);
+  }
+  return byOperation.get(operationName) ?? null;
+}
+
 /** Who asks, in which language, and with which access token (none for a caller without). */
 export interface GraphqlCaller {
   principal: Principal | null;
@@ -102,12 +137,16 @@ export async function runGraphql(
   const request = readRequest(body);
   if (typeof request === 'string') return requestError([say(language, request)]);
 
-  const document = readQuery(request.query, language);
+  const kept = validDocuments.get(request.query);
+  const document = kept ?? readQuery(request.query, language);
   if (!isDocument(document)) return document;
   if (!principal && !asksPublicFieldsOnly(document, request.operationName))
     return unauthenticated(language);
-  const invalid = validate(schema, document);
-  if (invalid.length > 0) return json(400, { errors: invalid.map((e) => e.toJSON()) });
+  if (!kept) {
+    const invalid = validate(schema, document);
+    if (invalid.length > 0) return json(400, { errors: invalid.map((e) => e.toJSON()) });
+    keepValidDocument(request.query, document);
+  }
 
   const now = Date.now();
   settleWorld(backend.world, now);
@@ -119,14 +158,24 @@ export async function runGraphql(
     accessToken: caller.accessToken,
     language,
   };
-  const result: ExecutionResult = await execute({
-    schema,
-    document,
-    rootValue,
-    contextValue,
-    variableValues: request.variables,
-    operationName: request.operationName,
-  });
+  const run = async (runDocument: DocumentNode) =>
+    execute({
+      schema,
+      document: runDocument,
+      rootValue,
+      contextValue,
+      variableValues: request.variables,
+      operationName: request.operationName,
+    });
+  const plan = planOf(document, request.operationName);
+  const list = plan ? await garageListAnswer(plan, backend.world, run) : undefined;
+  let result: ExecutionResult;
+  if (plan && list !== undefined) {
+    const rest = await run(plan.rest);
+    result = { ...rest, data: withGarageList(rest.data, plan, list ? keepJsonText(list) : list) };
+  } else {
+    result = await run(document);
+  }
 
   const raised = result.errors ?? [];
   const refusals = raised.filter((e) => e.originalError instanceof OperatorError);

@@ -5,6 +5,7 @@ import type { World } from '../world';
 
 import { balanceOf, charge } from './credits';
 import { NOT_ENOUGH_CREDITS, OperatorError } from './errors';
+import { garagesChanged } from './garageListAnswer';
 import { billParking, roundCredits, tariffInForce } from './pricing';
 import {
   findGarage,
@@ -31,7 +32,7 @@ export function settleWorld(world: World, now: number): void {
     if (record.type !== 'RESERVATION' || record.completed) continue;
     if (record.end_time !== null && Date.parse(record.end_time) < now) {
       record.completed = true;
-      releaseSpace(findGarage(world, record.garageId));
+      releaseSpace(world, findGarage(world, record.garageId));
     }
   }
 }
@@ -64,12 +65,15 @@ function nextTransactionId(world: World): string {
   return String(Math.max(5000, ...ids) + 1);
 }
 
-function takeSpace(garage: GarageRecord): void {
+function takeSpace(world: World, garage: GarageRecord): void {
   garage.taken_spaces += 1;
+  garagesChanged(world);
 }
 
-function releaseSpace(garage: GarageRecord | undefined): void {
-  if (garage) garage.taken_spaces = Math.max(0, garage.taken_spaces - 1);
+function releaseSpace(world: World, garage: GarageRecord | undefined): void {
+  if (!garage) return;
+  garage.taken_spaces = Math.max(0, garage.taken_spaces - 1);
+  garagesChanged(world);
 }
 
 function liveGarage(world: World, garageId: unknown): GarageRecord {
@@ -131,7 +135,7 @@ export function startParking(
     reservation.completed = true;
     reservation.end_time = iso(now);
   } else {
-    takeSpace(garage);
+    takeSpace(world, garage);
   }
   const record: TransactionRecord = {
     id: nextTransactionId(world),
@@ -186,7 +190,7 @@ export function endParking(
     total_price: bill.price,
     gross_amount: bill.price,
   });
-  releaseSpace(garage);
+  releaseSpace(world, garage);
   return parking;
 }
 
@@ -240,7 +244,7 @@ export function reserveSpace(
   }
   const price = free ? 0 : roundCredits(args.amount * RESERVATION_PRICE_PER_HOUR);
   charge(user, price);
-  takeSpace(garage);
+  takeSpace(world, garage);
   const record: TransactionRecord = {
     id: nextTransactionId(world),
     userId: user.id,

@@ -63,7 +63,8 @@ const query = {
       initData: {
         nfcTags: user ? user.nfcTags.map((tag) => ({ ...tag })) : [],
         activeParking: parking ? transactionView(ctx, parking) : null,
-        garageList: ctx.world.garages.map((garage) => garageView(ctx, garage)),
+        // Built only when asked: an answer whose garage list comes from the kept one skips it.
+        garageList: () => ctx.world.garages.map((garage) => garageView(ctx, garage)),
         userData: user ? userView(user) : null,
         paymentData: user ? paymentView(user) : null,
       },

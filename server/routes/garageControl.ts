@@ -1,4 +1,5 @@
 import type { LocalBackend } from '../app';
+import { garagesChanged } from '../graphql/garageListAnswer';
 import { json } from '../http';
 import type { Router } from '../router';
 
@@ -28,6 +29,7 @@ export function registerGarageControl(router: Router, backend: LocalBackend): vo
       });
     }
     garage.taken_spaces = taken_spaces;
+    garagesChanged(backend.world);
     return json(200, { id: garage.id, total_spaces: garage.total_spaces, taken_spaces });
   });
 }

@@ -31,28 +31,44 @@ export const APP_FONT_FACES: readonly AppFontFace[] = [
   { family: PLATES_FONT, source: PLATES_FONT_FILE },
 ];
 
+/**
+ * The faces the first screen a fresh installation shows (the welcome screen) draws: they load
+ * first, and that screen comes as soon as they are usable. The others load after them; every
+ * other screen waits for all of them, so no screen changes its face while it is seen.
+ */
+export const FIRST_SCREEN_FACES: readonly AppFontFace[] = APP_FONT_FACES.filter(
+  (face) => face.weight === '600',
+);
+const LATER_FACES = APP_FONT_FACES.filter((face) => !FIRST_SCREEN_FACES.includes(face));
+
+/** Which faces a screen waits for: the first screen's, or every face of the app. */
+export type FontsNeeded = 'firstScreen' | 'all';
+
 // The loading started by the installed loader; a test that installs another loader starts
 // afresh with it.
-let loading: { loader: FontLoaderFacility; settled: boolean } | null = null;
+let loading: { loader: FontLoaderFacility; settled: Record<FontsNeeded, boolean> } | null = null;
 const listeners = new Set<() => void>();
 
 /**
- * Loads the app's faces once per process. A face that cannot be loaded is left to the
- * system's fallback face: the app still starts, with plainer texts.
+ * Loads the app's faces once per process, the first screen's before the others. A face that
+ * cannot be loaded is left to the system's fallback face: the app still starts, with plainer
+ * texts.
  */
 function startLoading(): void {
   const loader = facility('fontLoader');
   if (loading?.loader === loader) return;
-  const started = { loader, settled: false };
+  const started = { loader, settled: { firstScreen: false, all: false } };
   loading = started;
-  const settle = () => {
-    started.settled = true;
-    listeners.forEach((listener) => listener());
-  };
-  loader.load(APP_FONT_FACES).then(settle, (error: unknown) => {
-    console.warn('The app fonts could not be loaded', error);
-    settle();
-  });
+  const [firstScreen, all] = loader.load([FIRST_SCREEN_FACES, LATER_FACES]);
+  const settle = (stage: Promise<void>, needed: FontsNeeded) =>
+    stage
+      .catch((error: unknown) => console.warn('The app fonts could not be loaded', error))
+      .then(() => {
+        started.settled[needed] = true;
+        listeners.forEach((listener) => listener());
+      });
+  // The later stage settles after the first: a screen that waits for all waits for both.
+  void settle(firstScreen, 'firstScreen').then(() => settle(all, 'all'));
 }
 
 function subscribe(listener: () => void): () => void {
@@ -60,11 +76,30 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const isSettled = () => loading?.loader === facility('fontLoader') && loading.settled;
+const isSettled = (needed: FontsNeeded) => () =>
+  loading?.loader === facility('fontLoader') && loading.settled[needed];
+const settledOf = { firstScreen: isSettled('firstScreen'), all: isSettled('all') };
 
-/** True once the app's fonts are ready, so that no text is drawn in a fallback face first. */
-export function useAppFonts(): boolean {
-  const ready = useSyncExternalStore(subscribe, isSettled, isSettled);
+/**
+ * True once the faces the screen needs are ready, so that no text is drawn in a fallback face
+ * first. Starts the loading of every face when nothing started it yet.
+ */
+export function useAppFonts(needed: FontsNeeded = 'all'): boolean {
+  const ready = useSyncExternalStore(subscribe, settledOf[needed], settledOf[needed]);
   useEffect(startLoading, [ready]);
   return ready;
+}
+
+/** Settles once the faces are ready (starting their loading when nothing did yet). */
+export function whenAppFonts(needed: FontsNeeded = 'all'): Promise<void> {
+  startLoading();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!settledOf[needed]()) return;
+      listeners.delete(check);
+      resolve();
+    };
+    listeners.add(check);
+    check();
+  });
 }

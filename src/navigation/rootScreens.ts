@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { whenAppFonts } from '@/components/fonts';
 import { AppDataLoadingJunctor } from '@/screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
 import { InternetError } from '@/screens/InternetError/InternetError';
 import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
@@ -8,7 +9,7 @@ import { OnBoarding } from '@/screens/OnBoarding/OnBoarding';
 import { ServerError } from '@/screens/ServerError/ServerError';
 import { VersionBlocked } from '@/screens/VersionBlocked/VersionBlocked';
 
-import { lazyScreen } from './lazy/lazyScreen';
+import { lazyScreen, withAppFonts } from './lazy/lazyScreen';
 import type { RootRouteName, RootStackParamList } from './params';
 import type { StackScreen } from './screenTypes';
 
@@ -71,9 +72,17 @@ export function preloadRoute(name: LazyRouteName): Promise<void> {
   return LAZY[name].preload().catch(() => undefined);
 }
 
+// The start-up routes that draw with the first screen's faces alone.
+const FIRST_SCREEN_FACES_ONLY: readonly RootRouteName[] = [
+  'OnBoarding',
+  'LoadingJunctor',
+  'AppDataLoadingJunctor',
+];
+
 /** Settles once the route's screen can draw itself rather than its loader. */
-export function routeReady(name: RootRouteName): Promise<void> {
-  return name in LAZY ? preloadRoute(name as LazyRouteName) : Promise.resolve();
+export async function routeReady(name: RootRouteName): Promise<void> {
+  if (name in LAZY) await preloadRoute(name as LazyRouteName);
+  await whenAppFonts(FIRST_SCREEN_FACES_ONLY.includes(name) ? 'firstScreen' : 'all');
 }
 
 /**
@@ -94,10 +103,10 @@ export const ROOT_ROUTES: RootRoutes = {
   AppDataLoadingJunctor: { screen: AppDataLoadingJunctor, options: NO_ANIMATION },
   DrawerRoot: { screen: LAZY.DrawerRoot, options: NO_ANIMATION },
   Tan: { screen: LAZY.Tan },
-  NetworkError: { screen: NetworkError, options: NO_ANIMATION },
-  InternetError: { screen: InternetError, options: NO_ANIMATION },
-  ServerError: { screen: ServerError, options: NO_ANIMATION },
-  VersionBlocked: { screen: VersionBlocked, options: NO_ANIMATION },
+  NetworkError: { screen: withAppFonts(NetworkError), options: NO_ANIMATION },
+  InternetError: { screen: withAppFonts(InternetError), options: NO_ANIMATION },
+  ServerError: { screen: withAppFonts(ServerError), options: NO_ANIMATION },
+  VersionBlocked: { screen: withAppFonts(VersionBlocked), options: NO_ANIMATION },
   Logout: { screen: LAZY.Logout, options: NO_ANIMATION },
   WebView: { screen: LAZY.WebView },
   SetupEnv: { screen: LAZY.SetupEnv },

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { useAppFonts } from '@/components/fonts';
 import { TevrixLoader } from '@/components/TevrixLoader';
 import { translate } from '@/i18n';
 import { FullScreenError } from '@/screens/NetworkError/FullScreenError';
@@ -35,7 +36,8 @@ const first = <T,>(all: Set<T>, done: Set<T>): T | undefined =>
  * A screen loaded through `import()` on its first draw (or its `preload`), so that its code
  * stays out of the start-up bundle. Until the code is here it draws the app's loader on the
  * screen background; when the code cannot be fetched (a lost connection) it says so and offers
- * "Try again", which fetches it anew. Once loaded it draws the screen at once, every time.
+ * "Try again", which fetches it anew. Once loaded it draws the screen at once, every time. It
+ * waits for every face of the app as well (the first screen may come before the later ones).
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -60,6 +62,7 @@ export function lazyScreen<Props extends object>(
   declared.add(preload);
 
   function Screen(props: Props) {
+    const fontsReady = useAppFonts();
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
 
@@ -75,7 +78,7 @@ export function lazyScreen<Props extends object>(
       };
     }, [failed]);
 
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded && fontsReady) return <Loaded {...props} />;
     if (failed) {
       return (
         <FullScreenError
@@ -89,6 +92,17 @@ export function lazyScreen<Props extends object>(
   }
 
   return Object.assign(Screen, { preload });
+}
+
+/**
+ * A screen of the start-up road that draws more than the first screen's faces: the loader
+ * until every face is ready.
+ */
+export function withAppFonts<Props extends object>(Screen: ComponentType<Props>) {
+  function WithAppFonts(props: Props) {
+    return useAppFonts() ? <Screen {...props} /> : <ScreenLoading />;
+  }
+  return WithAppFonts;
 }
 
 /** What a screen shows while its code arrives: the app's loader on the screen background. */

@@ -9,7 +9,13 @@ export interface AppFontFace {
   source: number;
 }
 
-/** Makes bundled font faces usable by their family names. */
+/**
+ * Makes bundled font faces usable by their family names. The faces come in stages, the
+ * first screen's first: where loading takes time (the browser fetches every file) each stage
+ * loads after the one before it, elsewhere all load at once. Gives one promise per stage,
+ * settled once that stage and those before it are usable (rejected when one of its own faces
+ * could not be loaded).
+ */
 export interface FontLoaderFacility {
-  load(faces: readonly AppFontFace[]): Promise<void>;
+  load(stages: readonly (readonly AppFontFace[])[]): Promise<void>[];
 }

@@ -4,12 +4,20 @@ import type { AppFontFace, FontLoaderFacility } from './FontLoaderFacility';
 
 /**
  * The browser's font loading: every face is registered with its weight, so that a family of
- * several faces resolves each weight to its own face instead of a synthesised bold.
+ * several faces resolves each weight to its own face instead of a synthesised bold. The
+ * stages are fetched one after the other, so that the first screen's faces do not share the
+ * connection with faces that only later screens draw.
  */
 export function createBrowserFontLoader(): FontLoaderFacility {
   return {
-    async load(faces) {
-      await Promise.all(faces.map(addFace));
+    load(stages) {
+      let before: Promise<unknown> = Promise.resolve();
+      return stages.map((faces) => {
+        const stage = before.then(() => Promise.all(faces.map(addFace))).then(() => undefined);
+        // A stage that fails does not hold back the next one.
+        before = stage.catch(() => undefined);
+        return stage;
+      });
     },
   };
 }

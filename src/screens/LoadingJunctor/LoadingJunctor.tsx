@@ -19,11 +19,12 @@ type Props = StackScreenProps<RootStackParamList, 'LoadingJunctor'>;
  * The first route: runs the start-up checks behind the boot splash and replaces itself
  * with the screen they lead to. It draws what the boot splash shows, which is seen when the
  * checks run again after "Try again". The fonts load meanwhile; the route is only followed
- * once they are ready, so the first screen draws its texts in the app's faces.
+ * once the first screen's faces are ready, so it draws its texts in the app's faces (every
+ * later screen waits for the rest).
  */
 export function LoadingJunctor({ navigation, route }: Props) {
   const { setIsLoggedIn } = useContext(LoginContext);
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts('firstScreen');
   const [decided, setDecided] = useState<StartupRoute>();
   const followed = useRef(false);
 
