@@ -74,7 +74,7 @@ describe('the registration', () => {
       'A user with this email address already exists.',
     ],
     ['a bad e-mail', { email: 'rita.tevrix.local' }, 'email', 'Enter a valid email address.'],
-    ['a blank first name', { first_name: ' ' }, 'first_name', 'This field may not be blank.'],
+    ['a blank first name', { first_name: ' ' }, 'first_name', 'Please enter your first name.'],
     [
       'a short phone number',
       { phone_number: '+43123' },

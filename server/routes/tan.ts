@@ -1,15 +1,12 @@
 import type { LocalBackend } from '../app';
 import { authenticateBearer, unauthenticated } from '../auth';
+import { phoneOwner } from '../auth/accountFields';
 import { findUser, type UserRecord } from '../graphql/records';
 import { json, refusal, type EnvCode, type Reply, type RequestContext } from '../http';
-import type { Language } from '../i18n/language';
-import { say, type BackendText } from '../i18n/refusals';
 import type { Router } from '../router';
-import { isCurrentTan, lastTan, sendTan, smsGateway, takeResend } from '../tan';
+import { checkTan, lastTan, maySendTan, sendTan, smsGateway } from '../tan';
 
-// The bearer clients read field errors under "error".
-const fieldError = (language: Language, field: string, text: BackendText): Reply =>
-  json(400, { error: { [field]: [say(language, text)] } });
+import { fieldError } from './userRequest';
 
 /**
  * The SMS code of a phone number: confirming it and asking for a new one, for the logged-in
@@ -43,9 +40,19 @@ const confirm: UserHandler = (backend, user, { body, language }) => {
   if (user.tan_confirmed) {
     return fieldError(language, 'tan_code', 'Your phone number is already confirmed.');
   }
-  if (!isCurrentTan(backend.world, user, code)) {
-    return fieldError(language, 'tan_code', 'The TAN code is not correct.');
+  // Another account may have confirmed the number since this one's code was sent.
+  if (phoneOwner(backend.world, user.phone_number, user.id)) {
+    return fieldError(language, 'tan_code', 'This phone number belongs to another account.');
   }
+  const check = checkTan(backend.world, user, code);
+  if (check === 'void') {
+    return fieldError(
+      language,
+      'tan_code',
+      'Too many wrong TAN codes. Please request a new TAN code.',
+    );
+  }
+  if (check === 'wrong') return fieldError(language, 'tan_code', 'The TAN code is not correct.');
   user.tan_confirmed = true;
   return json(200, {});
 };
@@ -54,7 +61,14 @@ const resend: UserHandler = (backend, user, { language }) => {
   if (user.tan_confirmed) {
     return fieldError(language, 'non_field_errors', 'Your phone number is already confirmed.');
   }
-  if (!takeResend(backend.world, user, Date.now())) {
+  if (phoneOwner(backend.world, user.phone_number, user.id)) {
+    return fieldError(
+      language,
+      'non_field_errors',
+      'This phone number belongs to another account.',
+    );
+  }
+  if (!maySendTan(backend.world, user, Date.now())) {
     return fieldError(
       language,
       'non_field_errors',
