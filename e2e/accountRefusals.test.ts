@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { TEST_ID } from '@/components/testIds';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
-import { byTestId, openApp } from './support/browser';
+import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
-import { logInThroughApi, storedTokens } from './support/users';
+import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
 const NEW_USER = { username: 'new@tevrix.local', password: 'Demo-Parking-2' };
 const NEW_USER_PHONE = '+436649876543';
@@ -71,6 +71,40 @@ describe('the account’s refusals', () => {
     await toastSaying(page, 'I have sent you a new TAN.');
     await typeCode(page, await control.lastTan(NEW_USER_PHONE));
     await page.locator(MAP).first().waitFor();
+    await context.close();
+  });
+
+  it('tells on the password form that wrong old passwords paused the account', async () => {
+    // Logged in before the guesses: afterwards the account's logins pause as well.
+    const tokens = await logInThroughApi(DEMO);
+    for (let i = 0; i < 10; i++) {
+      const guess = await fetch(`${BASE_URL}/cc/app/data/`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${tokens.access_token}`,
+        },
+        body: JSON.stringify({
+          query: `mutation ($old: String!) { editUserProfile(password: { old_password: $old, password: "Neu-Parken-7", password_repeat: "Neu-Parken-7" }) { errors } }`,
+          variables: { old: `wrong-${i}` },
+        }),
+      });
+      assert.equal(guess.status, 400);
+    }
+    const { context, page } = await openApp(browser(), {
+      storage: storedTokens(tokens),
+      path: '/profile',
+    });
+    await byTestId(page, 'onPressHandler-password').click();
+    await byTestId(page, 'PasswordFormScreenWrapper').waitFor();
+    await byTestId(page, 'passwordInput').fill(DEMO.password);
+    await byTestId(page, 'newPasswordInput').fill('Neu-Parken-7');
+    await byTestId(page, 'newPasswordRepeatInput').fill('Neu-Parken-7');
+    await byTestId(page, 'PasswordFormScreenWrapper')
+      .locator('[data-testid="submitHandler"]')
+      .click();
+    await toastSaying(page, 'Too many wrong passwords. Please try again in 15 minutes.');
+    assert.equal(await byTestId(page, 'DetailChangeConfirmDialog').count(), 0);
     await context.close();
   });
 
