@@ -1,12 +1,11 @@
 import type { LocalBackend } from '../app';
-import { authenticateBearer, unauthenticated } from '../auth';
 import { phoneOwner } from '../auth/accountFields';
-import { findUser, type UserRecord } from '../graphql/records';
-import { json, refusal, type EnvCode, type Reply, type RequestContext } from '../http';
+import type { UserRecord } from '../graphql/records';
+import { json, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
 import { checkTan, lastTan, maySendTan, sendTan, smsGateway } from '../tan';
 
-import { fieldError } from './userRequest';
+import { fieldError, requestingUser } from './userRequest';
 
 /**
  * The SMS code of a phone number: confirming it and asking for a new one, for the logged-in
@@ -26,11 +25,8 @@ export function registerTan(router: Router, backend: LocalBackend): void {
 type UserHandler = (backend: LocalBackend, user: UserRecord, ctx: RequestContext) => Reply;
 
 function asUser(backend: LocalBackend, ctx: RequestContext, handler: UserHandler): Reply {
-  const principal = authenticateBearer(backend, ctx.env as EnvCode, ctx.header('authorization'));
-  if (!principal) return unauthenticated(ctx.language);
-  const user = principal.kind === 'user' ? findUser(backend.world, principal.userId) : undefined;
-  if (!user) return refusal(403, ctx.language, 'Please log in first.');
-  return handler(backend, user, ctx);
+  const requester = requestingUser(backend, ctx);
+  return 'refused' in requester ? requester.refused : handler(backend, requester.user, ctx);
 }
 
 const confirm: UserHandler = (backend, user, { body, language }) => {
