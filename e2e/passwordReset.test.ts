@@ -5,10 +5,11 @@ import { TEST_ID } from '@/components/testIds';
 import { ALERT_TEST_IDS } from '@/platform/alert/testIds';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
-import { byTestId } from './support/browser';
+import { BASE_URL, byTestId } from './support/browser';
 import { control } from './support/control';
 import { openLoginScreen } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
+import { APP_TOKEN } from './support/users';
 
 describe('the password reset', () => {
   const browser = setUpBrowser();
@@ -43,6 +44,28 @@ describe('the password reset', () => {
       'the screen stays',
     );
     assert.equal(await resets(), 1);
+    await context.close();
+  });
+
+  it('tells, after three mails to an address within the hour, that no more are sent', async () => {
+    for (let i = 0; i < 3; i++) {
+      const sent = await fetch(`${BASE_URL}/cc/users/me/password/reset/`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', 'app-token': APP_TOKEN },
+        body: JSON.stringify({ email: 'demo@tevrix.local' }),
+      });
+      assert.equal(sent.status, 200);
+    }
+    const { context, page } = await openLoginScreen(browser());
+    await byTestId(page, TEST_ID.screens.login.forgetPwLink).click();
+    await byTestId(page, 'emailInput').fill('demo@tevrix.local');
+    await byTestId(page, 'submitHandler').click();
+    await byTestId(page, TOAST_TEST_IDS.text).waitFor();
+    assert.match(
+      (await byTestId(page, TOAST_TEST_IDS.text).textContent()) ?? '',
+      /^We have already sent 3 e-mails to reset the password of this address\./,
+    );
+    assert.equal(await byTestId(page, ALERT_TEST_IDS.dialog).count(), 0);
     await context.close();
   });
 

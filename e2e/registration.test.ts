@@ -11,7 +11,7 @@ import { control } from './support/control';
 import { eventually } from './support/eventually';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
-import { SECURE } from './support/users';
+import { DEMO, logInThroughApi, SECURE } from './support/users';
 
 const IDS = TEST_ID.screens;
 const PASSWORD = 'Parking-123';
@@ -83,6 +83,27 @@ async function confirmTanAndReachMap(page: Page) {
   assert.notEqual(await storedValue(page, `${SECURE}refresh_token`), null, 'logged in');
 }
 
+/** Gives the demo user the number, confirmed by its SMS code, as the app's profile would. */
+async function confirmNumberForDemo(phone: string) {
+  const { access_token } = await logInThroughApi(DEMO);
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` };
+  const saved = await fetch(`${BASE_URL}/cc/app/data/`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      query: 'mutation ($p: String!) { editUserProfile(phone_number: $p) { errors } }',
+      variables: { p: phone },
+    }),
+  });
+  assert.equal(saved.status, 200);
+  const confirmed = await fetch(`${BASE_URL}/cc/app/tan/confirm/`, {
+    method: 'PUT',
+    headers,
+    body: JSON.stringify({ tan_code: await control.lastTan(phone) }),
+  });
+  assert.equal(confirmed.status, 200);
+}
+
 interface WorldUser {
   email: string;
   tan_confirmed: boolean;
@@ -145,6 +166,17 @@ describe('the registration', () => {
     await token();
     await inScreen(page, PASS.screenWrapper, PASS.next).click();
     await confirmTanAndReachMap(page);
+    await context.close();
+  });
+
+  it('refuses a phone number that another account confirmed, with its text', async () => {
+    await confirmNumberForDemo(PHONE);
+    const { context, page } = await openApp(browser());
+    await walkToPassword(page, 'rita@tevrix.local');
+    await inScreen(page, PASS.screenWrapper, PASS.next).click();
+    await toastSaying(page, 'This phone number belongs to another account.');
+    await page.getByText('Try again', { exact: true }).waitFor();
+    assert.equal(await userOf('rita@tevrix.local'), undefined);
     await context.close();
   });
 

@@ -3,8 +3,13 @@ import { randomInt } from 'node:crypto';
 import type { UserRecord } from './graphql/records';
 import { featureState, type World } from './world';
 
-/** How many new codes a user may ask for within a day. */
-export const RESENDS_PER_DAY = 3;
+/**
+ * How many SMS codes one account may be sent within a day, however they are asked for: the
+ * registration's, a resend from the code screen and a new number saved in the profile.
+ */
+export const SMS_PER_DAY = 3;
+/** Wrong codes typed against one code sent; the one after them voids it. */
+export const WRONG_CODES_PER_TAN = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** An SMS code as the operator sent it to a number. */
@@ -14,11 +19,18 @@ export interface SentTan {
   sentAt: number;
 }
 
+/** The code an account waits to confirm, for the number it was sent to. */
+interface PendingTan extends SentTan {
+  wrongCodes: number;
+}
+
 interface TanState {
-  /** The last code sent to each number. */
-  sent: Map<string, SentTan>;
-  /** When each user asked for a new code, oldest first. */
-  resends: Map<string, number[]>;
+  /** The code last sent to each account, for the number it had then. */
+  pending: Map<string, PendingTan>;
+  /** The last code sent to each number, whichever account asked (for the control interface). */
+  lastToNumber: Map<string, SentTan>;
+  /** When each account was sent a code, oldest first. */
+  sends: Map<string, number[]>;
 }
 
 /**
@@ -27,46 +39,67 @@ interface TanState {
  */
 export const smsGateway: { print?: (line: string) => void } = {};
 
-// The codes the demo world sent before the backend started seed every fresh world.
+// The codes the demo world sent before the backend started seed every fresh world; each
+// belongs to the account that had the number then.
 const tanState = (world: World) =>
-  featureState<TanState>(world, 'tan', () => ({
-    sent: new Map(
-      world.sentTans.map(({ phone_number, code }) => [
-        phone_number,
-        { phone_number, code, sentAt: 0 },
-      ]),
-    ),
-    resends: new Map(),
-  }));
+  featureState<TanState>(world, 'tan', () => {
+    const pending = new Map<string, PendingTan>();
+    const lastToNumber = new Map<string, SentTan>();
+    for (const { phone_number, code } of world.sentTans) {
+      const sent = { phone_number, code, sentAt: 0 };
+      lastToNumber.set(phone_number, sent);
+      for (const user of world.users.filter((u) => u.phone_number === phone_number)) {
+        pending.set(user.id, { ...sent, wrongCodes: 0 });
+      }
+    }
+    return { pending, lastToNumber, sends: new Map() };
+  });
 
 /** The last code sent to a number, if any. */
 export function lastTan(world: World, phoneNumber: string): SentTan | undefined {
-  return tanState(world).sent.get(phoneNumber);
+  return tanState(world).lastToNumber.get(phoneNumber);
 }
 
-/** Sends a new four-digit code to the user's number; the one sent before stops counting. */
+const sendsWithinDay = (world: World, userId: string, now: number) =>
+  (tanState(world).sends.get(userId) ?? []).filter((at) => now - at < DAY_MS);
+
+/** Whether the account may be sent another code now. */
+export function maySendTan(world: World, user: UserRecord, now: number): boolean {
+  return sendsWithinDay(world, user.id, now).length < SMS_PER_DAY;
+}
+
+/**
+ * Sends a new four-digit code to the user's number and counts it against the day's SMS; the
+ * code the account was sent before stops counting. Callers ask `maySendTan` first, in the
+ * same step.
+ */
 export function sendTan(world: World, user: UserRecord, now: number): SentTan {
+  const state = tanState(world);
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const sent = { phone_number: user.phone_number, code, sentAt: now };
-  tanState(world).sent.set(user.phone_number, sent);
+  state.pending.set(user.id, { ...sent, wrongCodes: 0 });
+  state.lastToNumber.set(user.phone_number, sent);
+  state.sends.set(user.id, [...sendsWithinDay(world, user.id, now), now]);
   smsGateway.print?.(`SMS to ${user.phone_number}: Your TEVRIX TAN code is ${code}`);
   return sent;
 }
 
-/** Whether the user may have another code now; counts the request when so. */
-export function takeResend(world: World, user: UserRecord, now: number): boolean {
-  const { resends } = tanState(world);
-  const recent = (resends.get(user.id) ?? []).filter((at) => now - at < DAY_MS);
-  if (recent.length >= RESENDS_PER_DAY) {
-    resends.set(user.id, recent);
-    return false;
-  }
-  resends.set(user.id, [...recent, now]);
-  return true;
-}
+export type TanCheck = 'confirmed' | 'wrong' | 'void';
 
-/** Whether the code is the one last sent to the user's current number. */
-export function isCurrentTan(world: World, user: UserRecord, code: string): boolean {
-  const sent = lastTan(world, user.phone_number);
-  return sent !== undefined && sent.code === code;
+/**
+ * Checks a code against the one the account was sent for its current number. A wrong code
+ * counts; the one past the allowance voids the code, and a voided code (or none sent) takes
+ * no code at all until a new one is sent.
+ */
+export function checkTan(world: World, user: UserRecord, code: string): TanCheck {
+  const { pending } = tanState(world);
+  const sent = pending.get(user.id);
+  if (!sent || sent.phone_number !== user.phone_number) return 'wrong';
+  if (sent.wrongCodes >= WRONG_CODES_PER_TAN) return 'void';
+  if (sent.code === code) {
+    pending.delete(user.id);
+    return 'confirmed';
+  }
+  sent.wrongCodes += 1;
+  return sent.wrongCodes >= WRONG_CODES_PER_TAN ? 'void' : 'wrong';
 }

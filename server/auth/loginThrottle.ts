@@ -22,7 +22,14 @@ const attempts = (world: World) =>
 
 const accountKey = (username: string) => username.trim().toLowerCase();
 
-/** How long logins of the account stay refused, in milliseconds; 0 when they are not. */
+/** The minutes left of a pause, rounded up: what the refusal tells. */
+export const pauseMinutes = (pauseMs: number): number => Math.ceil(pauseMs / MINUTE_MS);
+
+/**
+ * How long logins of the account stay refused, in milliseconds; 0 when they are not. The
+ * profile's password change asks the same, for the account's login name: a wrong old password
+ * counts as a failed login.
+ */
 export function loginPause(world: World, username: string, now = Date.now()): number {
   const entry = attempts(world).get(accountKey(username));
   return entry && entry.lockedUntil > now ? entry.lockedUntil - now : 0;

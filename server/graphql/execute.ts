@@ -202,7 +202,7 @@ const isDocument = (value: DocumentNode | Reply): value is DocumentNode =>
 function answerError(error: GraphQLError, language: Language) {
   const { originalError } = error;
   if (originalError instanceof OperatorError) {
-    return { ...error.toJSON(), message: say(language, originalError.text) };
+    return { ...error.toJSON(), message: say(language, originalError.text, originalError.values) };
   }
   if (originalError && !(originalError instanceof GraphQLError)) {
     console.error('A GraphQL resolver failed:', originalError);

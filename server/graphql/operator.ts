@@ -94,6 +94,15 @@ function hasMidgateways(garage: GarageRecord): boolean {
   return gatewaysOf(garage).some((g) => g.type === 'MIDGATEWAY');
 }
 
+/**
+ * Check-ins and reservations wait for a confirmed phone number, as the app does (it leads an
+ * unconfirmed user to the SMS code first). A parking that runs can always be ended or visited,
+ * also after a change of number.
+ */
+function requireConfirmedPhone(user: UserRecord): void {
+  if (!user.tan_confirmed) throw new OperatorError('Please confirm your phone number first.');
+}
+
 function runningParkingAt(world: World, user: UserRecord, garageId: unknown): TransactionRecord {
   const parking = activeParkingOf(world, user.id);
   if (!parking || parking.garageId !== String(garageId ?? '')) {
@@ -115,6 +124,7 @@ export function startParking(
   args: StartParking,
   now: number,
 ): TransactionRecord {
+  requireConfirmedPhone(user);
   const garage = liveGarage(world, args.garage_id);
   checkGateway(garage, args.gwid, CHECK_IN_TYPES);
   const plate = platesOf(user).find(
@@ -228,6 +238,7 @@ export function reserveSpace(
   args: { garage_id: string; amount: number; unit?: string | null },
   now: number,
 ): TransactionRecord {
+  requireConfirmedPhone(user);
   if ((args.unit ?? 'hour') !== 'hour' || !RESERVATION_HOURS.includes(args.amount)) {
     throw new OperatorError('A reservation lasts 30 minutes or 1, 2 or 3 hours.');
   }

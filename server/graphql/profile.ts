@@ -1,22 +1,26 @@
 import { revokeOtherSessions } from '../auth';
+import {
+  countryRefusal,
+  emailRefusal,
+  emailTaken,
+  FIELD_LIMITS,
+  lengthRefusal,
+  nameRefusal,
+  normalisedPhone,
+  phoneOwner,
+  type FieldRefusal,
+} from '../auth/accountFields';
+import { countFailedLogin, loginPause, pauseMinutes } from '../auth/loginThrottle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { isEmailAddress } from '../email';
-import { sendTan } from '../tan';
+import { maySendTan, sendTan } from '../tan';
 import { featureState, type World } from '../world';
 
 import { charge } from './credits';
 import { OperatorError } from './errors';
 import { platesOf, type LicencePlateRecord, type UserRecord } from './records';
 
-const TEXT_FIELDS = [
-  'first_name',
-  'last_name',
-  'city',
-  'country',
-  'zip',
-  'address',
-  'address_number',
-] as const;
+const NAME_FIELDS = ['first_name', 'last_name'] as const;
+const ADDRESS_FIELDS = ['address', 'address_number', 'zip', 'city'] as const;
 const CONSENTS = [
   'tac_accepted',
   'privacy_policy_accepted',
@@ -38,11 +42,7 @@ export interface ProfileChanges {
   zip?: Maybe<string>;
   address?: Maybe<string>;
   address_number?: Maybe<string>;
-  password?: Maybe<{
-    old_password?: Maybe<string>;
-    password?: Maybe<string>;
-    password_repeat?: Maybe<string>;
-  }>;
+  password?: Maybe<PasswordChange>;
   user_consent?: Maybe<Partial<Record<(typeof CONSENTS)[number], Maybe<boolean>>>>;
   licence_plate?: Maybe<{
     plate_number?: Maybe<string>;
@@ -51,12 +51,23 @@ export interface ProfileChanges {
   }>;
 }
 
-const PHONE = /^\+[1-9]\d{6,14}$/;
+interface PasswordChange {
+  old_password?: Maybe<string>;
+  password?: Maybe<string>;
+  password_repeat?: Maybe<string>;
+}
+
+const refuseIf = (refusal: FieldRefusal | undefined): void => {
+  if (refusal) throw new OperatorError(refusal.text, refusal.values);
+};
 
 /**
- * Checks every change first, then applies them all, so a refused save changes nothing. A new
- * password ends every other session of the user; the one that changed it (`sessionToken`,
- * its access token) stays, so that it can log out as the app then asks.
+ * Checks every change first, then applies them all, so a refused save changes nothing. The
+ * slow part (the passwords' hashes) comes before the checks: between the checks and the
+ * writes nothing waits, so no request running alongside (a registration of the same e-mail
+ * address, another save) can change the world in between. A new password ends every other
+ * session of the user; the one that changed it (`sessionToken`, its access token) stays, so
+ * that it can log out as the app then asks.
  */
 export async function editUserProfile(
   world: World,
@@ -64,20 +75,97 @@ export async function editUserProfile(
   changes: ProfileChanges,
   sessionToken?: string,
 ): Promise<ProfileOutcome> {
-  const apply: (() => void)[] = [];
-  const outcome: ProfileOutcome = {};
+  const passwordHash = changes.password
+    ? await newPasswordHash(world, user, changes.password)
+    : undefined;
 
-  for (const field of TEXT_FIELDS) {
+  const outcome: ProfileOutcome = {};
+  const apply = checkedChanges(world, user, changes, Date.now(), outcome);
+  if (passwordHash !== undefined) {
+    apply.push(() => {
+      user.passwordHash = passwordHash;
+      revokeOtherSessions(world, user.id, sessionToken);
+    });
+  }
+  for (const step of apply) step();
+  return outcome;
+}
+
+/** The refusal while the account's logins pause after too many wrong passwords. */
+function refuseWhilePaused(world: World, account: string): void {
+  const pause = loginPause(world, account);
+  if (pause <= 0) return;
+  const minutes = pauseMinutes(pause);
+  if (minutes === 1)
+    throw new OperatorError('Too many wrong passwords. Please try again in one minute.');
+  throw new OperatorError('Too many wrong passwords. Please try again in {minutes} minutes.', {
+    minutes,
+  });
+}
+
+/**
+ * The hash of a new password, once the old one is proven. A wrong old password counts against
+ * the account as a failed login does, and the same pause refuses both.
+ */
+async function newPasswordHash(
+  world: World,
+  user: UserRecord,
+  change: PasswordChange,
+): Promise<string> {
+  const { old_password, password, password_repeat } = change;
+  const account = user.username;
+  refuseWhilePaused(world, account);
+  const given = old_password ?? '';
+  // No password of an account is longer than the limit: a longer one is wrong unhashed.
+  const right =
+    given.length <= FIELD_LIMITS.password * 2 && (await verifyPassword(given, user.passwordHash));
+  // Guesses that ran alongside may have used up the account's failures meanwhile.
+  refuseWhilePaused(world, account);
+  if (!right) {
+    countFailedLogin(world, account);
+    throw new OperatorError('Your old password is not correct.');
+  }
+  if (!password) throw new OperatorError('Please enter a new password.');
+  refuseIf(lengthRefusal('password', password));
+  if (password !== password_repeat) throw new OperatorError('The passwords do not match.');
+  return hashPassword(password);
+}
+
+/** Checks the changes other than the password, without waiting; gives the steps that apply them. */
+function checkedChanges(
+  world: World,
+  user: UserRecord,
+  changes: ProfileChanges,
+  now: number,
+  outcome: ProfileOutcome,
+): (() => void)[] {
+  const apply: (() => void)[] = [];
+  for (const field of NAME_FIELDS) {
     const value = changes[field];
-    if (typeof value === 'string') apply.push(() => (user[field] = value.trim()));
+    if (typeof value !== 'string') continue;
+    const name = value.trim();
+    refuseIf(nameRefusal(field, name));
+    apply.push(() => (user[field] = name));
+  }
+  for (const field of ADDRESS_FIELDS) {
+    const value = changes[field];
+    if (typeof value !== 'string') continue;
+    // The address may be left empty: an NFC chip order asks for it to be complete.
+    const part = value.trim();
+    refuseIf(lengthRefusal(field, part));
+    apply.push(() => (user[field] = part));
+  }
+  if (typeof changes.country === 'string') {
+    const country = changes.country.trim();
+    refuseIf(countryRefusal(country));
+    apply.push(() => (user.country = country));
   }
   if (typeof changes.email === 'string') {
     const email = changes.email.trim();
-    if (!isEmailAddress(email)) throw new OperatorError('Enter a valid email address.');
-    const taken = world.users.some(
-      (u) => u.id !== user.id && u.username.toLowerCase() === email.toLowerCase(),
-    );
-    if (taken) throw new OperatorError('A user with this email address already exists.');
+    refuseIf(emailRefusal(email));
+    if (emailTaken(world, email, user.id)) {
+      throw new OperatorError('A user with this email address already exists.');
+    }
     // The e-mail address is the login name.
     apply.push(() => {
       user.email = email;
@@ -85,28 +173,22 @@ export async function editUserProfile(
     });
   }
   if (typeof changes.phone_number === 'string') {
-    const phone = changes.phone_number.replace(/[\s/-]/g, '');
-    if (!PHONE.test(phone)) throw new OperatorError('Enter a valid phone number.');
+    const phone = normalisedPhone(changes.phone_number);
+    if (!phone) throw new OperatorError('Enter a valid phone number.');
     if (phone !== user.phone_number) {
+      if (phoneOwner(world, phone, user.id)) {
+        throw new OperatorError('This phone number belongs to another account.');
+      }
+      if (!maySendTan(world, user, now)) {
+        throw new OperatorError('You can request a new TAN code 3 times a day.');
+      }
       // A new number has to be confirmed by SMS code again.
       apply.push(() => {
         user.phone_number = phone;
         user.tan_confirmed = false;
-        sendTan(world, user, Date.now());
+        sendTan(world, user, now);
       });
     }
-  }
-  if (changes.password) {
-    const { old_password, password, password_repeat } = changes.password;
-    if (!(await verifyPassword(old_password ?? '', user.passwordHash)))
-      throw new OperatorError('Your old password is not correct.');
-    if (!password) throw new OperatorError('Please enter a new password.');
-    if (password !== password_repeat) throw new OperatorError('The passwords do not match.');
-    const passwordHash = await hashPassword(password);
-    apply.push(() => {
-      user.passwordHash = passwordHash;
-      revokeOtherSessions(world, user.id, sessionToken);
-    });
   }
   if (changes.user_consent) {
     const consent = changes.user_consent;
@@ -119,9 +201,7 @@ export async function editUserProfile(
     const change = plateChange(world, user, changes.licence_plate);
     apply.push(() => (outcome.savedPlate = change()));
   }
-
-  for (const step of apply) step();
-  return outcome;
+  return apply;
 }
 
 export interface ProfileOutcome {
@@ -136,6 +216,7 @@ function plateChange(
 ): () => LicencePlateRecord {
   const plates = platesOf(user);
   const number = (change.plate_number ?? '').trim();
+  refuseIf(lengthRefusal('plate_number', number));
   if (change.id === undefined || change.id === null) {
     if (!number) throw new OperatorError('Please enter a licence plate.');
     if (plates.some((p) => p.plate_number === number)) {

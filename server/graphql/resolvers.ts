@@ -157,7 +157,7 @@ const mutation = {
       return transactionAnswer(ctx, reserveSpace(ctx.world, user, args, ctx.now));
     } catch (error) {
       if (!(error instanceof OperatorError)) throw error;
-      return { transaction: null, errors: [say(ctx.language, error.text)] };
+      return { transaction: null, errors: [say(ctx.language, error.text, error.values)] };
     }
   }) as Resolver<{
     garage_id: string;

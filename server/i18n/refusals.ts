@@ -31,12 +31,20 @@ export const GERMAN_TEXTS = {
     'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuche es in einer Minute erneut.',
   'Too many failed logins. Please try again in {minutes} minutes.':
     'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuche es in {minutes} Minuten erneut.',
+  'Too many wrong passwords. Please try again in one minute.':
+    'Zu viele falsche Passwörter. Bitte versuche es in einer Minute erneut.',
+  'Too many wrong passwords. Please try again in {minutes} minutes.':
+    'Zu viele falsche Passwörter. Bitte versuche es in {minutes} Minuten erneut.',
 
   // Password reset
   'We have sent you an e-mail with a link to reset your password.':
     'Wir haben dir eine E-Mail mit einem Link zum Zurücksetzen deines Passworts geschickt.',
   'Enter a valid email address.': 'Gib eine gültige E-Mail-Adresse ein.',
   'There is no account with this e-mail address.': 'Es gibt kein Konto mit dieser E-Mail-Adresse.',
+  'We have already sent {count} e-mails to reset the password of this address. Please check your inbox or try again in {minutes} minutes.':
+    'Wir haben bereits {count} E-Mails zum Zurücksetzen des Passworts an diese Adresse geschickt. Bitte sieh in deinem Posteingang nach oder versuche es in {minutes} Minuten erneut.',
+  'Too many password reset requests. Please try again in {minutes} minutes.':
+    'Zu viele Anfragen zum Zurücksetzen des Passworts. Bitte versuche es in {minutes} Minuten erneut.',
 
   // GraphQL requests
   'The request body must be a JSON object.': 'Der Inhalt der Anfrage muss ein JSON-Objekt sein.',
@@ -79,6 +87,32 @@ export const GERMAN_TEXTS = {
   'You have already saved this licence plate.': 'Dieses Kennzeichen hast du bereits gespeichert.',
   'This licence plate does not exist.': 'Dieses Kennzeichen gibt es nicht.',
   'Please complete your address first.': 'Bitte vervollständige zuerst deine Adresse.',
+  'Please confirm your phone number first.': 'Bitte bestätige zuerst deine Telefonnummer.',
+  'This phone number belongs to another account.':
+    'Diese Telefonnummer gehört zu einem anderen Konto.',
+
+  // Account fields
+  'Please enter your first name.': 'Bitte gib deinen Vornamen ein.',
+  'Please enter your last name.': 'Bitte gib deinen Nachnamen ein.',
+  'Please choose a country.': 'Bitte wähle ein Land.',
+  'The first name may have at most {limit} characters.':
+    'Der Vorname darf höchstens {limit} Zeichen lang sein.',
+  'The last name may have at most {limit} characters.':
+    'Der Nachname darf höchstens {limit} Zeichen lang sein.',
+  'The e-mail address may have at most {limit} characters.':
+    'Die E-Mail-Adresse darf höchstens {limit} Zeichen lang sein.',
+  'The street may have at most {limit} characters.':
+    'Die Straße darf höchstens {limit} Zeichen lang sein.',
+  'The house number may have at most {limit} characters.':
+    'Die Hausnummer darf höchstens {limit} Zeichen lang sein.',
+  'The ZIP code may have at most {limit} characters.':
+    'Die Postleitzahl darf höchstens {limit} Zeichen lang sein.',
+  'The city may have at most {limit} characters.':
+    'Der Ort darf höchstens {limit} Zeichen lang sein.',
+  'The licence plate may have at most {limit} characters.':
+    'Das Kennzeichen darf höchstens {limit} Zeichen lang sein.',
+  'The password may have at most {limit} characters.':
+    'Das Passwort darf höchstens {limit} Zeichen lang sein.',
   // Vouchers and payments
   'Please enter a voucher code.': 'Bitte gib einen Gutscheincode ein.',
   'This voucher code does not exist.': 'Diesen Gutscheincode gibt es nicht.',
@@ -102,6 +136,8 @@ export const GERMAN_TEXTS = {
   'Your phone number is already confirmed.': 'Deine Telefonnummer ist bereits bestätigt.',
   'You can request a new TAN code 3 times a day.':
     'Du kannst dreimal am Tag einen neuen TAN-Code anfordern.',
+  'Too many wrong TAN codes. Please request a new TAN code.':
+    'Zu viele falsche TAN-Codes. Bitte fordere einen neuen TAN-Code an.',
   // The app recognises this refusal by its English text, so it keeps it in German too.
   [NOT_ENOUGH_CREDITS]: NOT_ENOUGH_CREDITS,
 } as const;

@@ -10,7 +10,12 @@ import {
   revokeSession,
   unauthenticated,
 } from '../auth';
-import { countFailedLogin, forgetFailedLogins, loginPause } from '../auth/loginThrottle';
+import {
+  countFailedLogin,
+  forgetFailedLogins,
+  loginPause,
+  pauseMinutes,
+} from '../auth/loginThrottle';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { authState, ACCESS_TOKEN_LIFETIME_MS } from '../auth/tokenStore';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
@@ -21,7 +26,6 @@ import type { Router } from '../router';
 import { registerAuthControl } from './authControl';
 
 const EXPIRES_IN = ACCESS_TOKEN_LIFETIME_MS / 1000;
-const MINUTE_MS = 60 * 1000;
 
 // Answers for the app-token clients carry field errors under data.error, as the operator does.
 const fieldErrors = (
@@ -41,7 +45,7 @@ const invalidGrant = (language: Language, text: BackendText): Reply =>
 
 /** Logins of the account pause: the text rides where the app reads a BASIC client's errors. */
 function tooManyLogins(language: Language, pauseMs: number): Reply {
-  const minutes = Math.ceil(pauseMs / MINUTE_MS);
+  const minutes = pauseMinutes(pauseMs);
   const text =
     minutes === 1
       ? say(language, 'Too many failed logins. Please try again in one minute.')

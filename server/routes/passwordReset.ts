@@ -3,7 +3,7 @@ import { hasValidAppToken, invalidClient } from '../auth';
 import { isEmailAddress } from '../email';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
-import { say, type BackendText } from '../i18n/refusals';
+import { say, type BackendText, type TextValues } from '../i18n/refusals';
 import type { Router } from '../router';
 import { featureState, type World } from '../world';
 
@@ -18,6 +18,37 @@ export interface ResetMail {
 export function resetMails(world: World): ResetMail[] {
   return featureState<ResetMail[]>(world, 'passwordReset', () => []);
 }
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * Within an hour an address is sent at most 3 reset e-mails, and one caller (a network address)
+ * may ask at most 10 times, for any address: that is plenty for a person who lost a password,
+ * and stops both a mailbox being flooded and the addresses being tried one after another.
+ */
+export const RESET_LIMITS = {
+  mailsPerAddress: 3,
+  requestsPerCaller: 10,
+  windowMs: HOUR_MS,
+} as const;
+
+/** When each caller asked for a reset, oldest first. */
+const callerRequests = (world: World) =>
+  featureState(world, 'passwordResetCallers', () => new Map<string, number[]>());
+
+/** Minutes until the oldest of the times counted leaves the window. */
+const minutesUntilFree = (times: readonly number[], now: number) =>
+  Math.max(1, Math.ceil((times[0] + RESET_LIMITS.windowMs - now) / 60_000));
+
+const withinWindow = (times: readonly number[], now: number) =>
+  times.filter((at) => now - at < RESET_LIMITS.windowMs);
+
+// Field errors of the app-token clients sit under data.error, like the operator's.
+const tooMany = (language: Language, text: BackendText, values: TextValues): Reply => ({
+  status: 429,
+  json: { data: { error: { email: [say(language, text, values)] } } },
+  headers: { 'Retry-After': String(Number(values.minutes) * 60) },
+});
 
 // Field errors of the app-token clients sit under data.error, like the operator's.
 const emailError = (language: Language, text: BackendText): Reply =>
@@ -39,9 +70,37 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
   if (!email) return emailError(language, 'This field may not be blank.');
   if (!isEmailAddress(email)) return emailError(language, 'Enter a valid email address.');
 
-  const user = backend.world.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+  const { world } = backend;
+  const now = Date.now();
+  const caller = ctx.req.socket.remoteAddress ?? '';
+  const asked = withinWindow(callerRequests(world).get(caller) ?? [], now);
+  if (asked.length >= RESET_LIMITS.requestsPerCaller) {
+    return tooMany(
+      language,
+      'Too many password reset requests. Please try again in {minutes} minutes.',
+      {
+        minutes: minutesUntilFree(asked, now),
+      },
+    );
+  }
+  callerRequests(world).set(caller, [...asked, now]);
+
+  const user = world.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
   if (!user) return emailError(language, 'There is no account with this e-mail address.');
-  resetMails(backend.world).push({ env, userId: user.id, email: user.email, sentAt: Date.now() });
+  const sent = withinWindow(
+    resetMails(world)
+      .filter((mail) => mail.userId === user.id)
+      .map((mail) => mail.sentAt),
+    now,
+  );
+  if (sent.length >= RESET_LIMITS.mailsPerAddress) {
+    return tooMany(
+      language,
+      'We have already sent {count} e-mails to reset the password of this address. Please check your inbox or try again in {minutes} minutes.',
+      { count: sent.length, minutes: minutesUntilFree(sent, now) },
+    );
+  }
+  resetMails(world).push({ env, userId: user.id, email: user.email, sentAt: now });
   return json(200, {
     message: say(language, 'We have sent you an e-mail with a link to reset your password.'),
   });

@@ -1,48 +1,14 @@
-import { issueAppToken } from '../auth';
 import { RECAPTCHA_TOKEN_LIFETIME_MS } from '../recaptcha/standIn';
 import { lastTan } from '../tan';
+import { accountCaller, registrationDetails } from '../testAccounts';
 import { setUpBackend } from '../testSupport';
 
 describe('the registration', () => {
   const backend = setUpBackend();
   const url = (path: string) => `${backend().url}${path}`;
 
-  async function recaptchaToken(
-    siteKey = backend().settings.recaptchaSiteKey,
-    action = 'register',
-  ) {
-    const res = await fetch(url(`/recaptcha/token?k=${siteKey}&action=${action}`));
-    return ((await res.json()) as { token: string }).token;
-  }
-
-  const details = (changes: Record<string, unknown> = {}) => ({
-    first_name: 'Rita',
-    last_name: 'Rad',
-    email: 'rita@tevrix.local',
-    phone_number: '+436641112223',
-    password_repeat: 'Parking-123',
-    password: 'Parking-123',
-    user_consent: {
-      tac_accepted: true,
-      marketing_activity_accepted: false,
-      newsletter_accepted: true,
-      privacy_policy_accepted: true,
-    },
-    ...changes,
-  });
-
-  async function register(body: Record<string, unknown>, language = 'en') {
-    const res = await fetch(url('/cc/app/register/'), {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${issueAppToken(backend().world, 'cc')}`,
-        'Accept-Language': language,
-      },
-      body: JSON.stringify({ g_token: await recaptchaToken(), ...body }),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  }
+  const { recaptchaToken, register } = accountCaller(backend);
+  const details = registrationDetails;
 
   const userOf = (email: string) => backend().world.users.find((u) => u.email === email);
 
@@ -74,7 +40,7 @@ describe('the registration', () => {
       'A user with this email address already exists.',
     ],
     ['a bad e-mail', { email: 'rita.tevrix.local' }, 'email', 'Enter a valid email address.'],
-    ['a blank first name', { first_name: ' ' }, 'first_name', 'This field may not be blank.'],
+    ['a blank first name', { first_name: ' ' }, 'first_name', 'Please enter your first name.'],
     [
       'a short phone number',
       { phone_number: '+43123' },

@@ -1,11 +1,19 @@
 import type { LocalBackend } from '../app';
 import { authenticateBearer, unauthenticated } from '../auth';
+import {
+  emailRefusal,
+  emailTaken,
+  lengthRefusal,
+  nameRefusal,
+  normalisedPhone,
+  phoneOwner,
+  type FieldRefusal,
+} from '../auth/accountFields';
 import { hashPassword } from '../auth/passwords';
-import { isEmailAddress } from '../email';
 import type { UserRecord } from '../graphql/records';
 import { json, text, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
-import { say, type BackendText } from '../i18n/refusals';
+import { say, type BackendText, type TextValues } from '../i18n/refusals';
 import {
   issueRecaptchaToken,
   refuseRecaptcha,
@@ -14,16 +22,57 @@ import {
 } from '../recaptcha/standIn';
 import type { Router } from '../router';
 import { sendTan } from '../tan';
+import type { World } from '../world';
 
 /** The action for which the app asks its reCAPTCHA token. */
 export const REGISTER_ACTION = 'register';
 
-const PHONE = /^\+[1-9]\d{6,14}$/;
+/** A refused field of the registration, with its reason. */
+interface Refused {
+  field: string;
+  text: BackendText;
+  values?: TextValues;
+}
 
 // The bearer clients read field errors under "error"; one field at a time, so the app shows
 // one reason.
-const fieldError = (language: Language, field: string, reason: BackendText): Reply =>
-  json(400, { error: { [field]: [say(language, reason)] } });
+const fieldError = (language: Language, { field, text, values }: Refused): Reply =>
+  json(400, { error: { [field]: [say(language, text, values)] } });
+
+const INVALID_PHONE: Refused = { field: 'phone_number', text: 'Enter a valid phone number.' };
+
+const refusalOf = (field: string, refusal: FieldRefusal | undefined): Refused | undefined =>
+  refusal && { field, ...refusal };
+
+/** An e-mail address or a confirmed phone number that belongs to another account. */
+function ownershipRefusal(world: World, email: string, phone: string | undefined) {
+  if (emailTaken(world, email)) {
+    return { field: 'email', text: 'A user with this email address already exists.' } as const;
+  }
+  if (phone && phoneOwner(world, phone)) {
+    return {
+      field: 'phone_number',
+      text: 'This phone number belongs to another account.',
+    } as const;
+  }
+  return undefined;
+}
+
+function passwordRefusal(password: string, repeat: string): Refused | undefined {
+  if (password.length < 8) {
+    return { field: 'password', text: 'The password must be at least 8 characters long.' };
+  }
+  const tooLong = refusalOf('password', lengthRefusal('password', password));
+  if (tooLong) return tooLong;
+  if (!/\p{L}/u.test(password) || !/\d/.test(password)) {
+    return {
+      field: 'password',
+      text: 'The password must contain at least one letter and one digit.',
+    };
+  }
+  if (repeat !== password) return { field: 'password_repeat', text: 'The passwords do not match.' };
+  return undefined;
+}
 
 /**
  * The registration of both environments (an app-level or any live bearer token) and the
@@ -67,50 +116,38 @@ async function register(backend: LocalBackend, ctx: RequestContext): Promise<Rep
     action: REGISTER_ACTION,
   });
   if (!tokenValid) {
-    return fieldError(language, 'g_token', 'The reCAPTCHA check failed. Please try again.');
+    return fieldError(language, {
+      field: 'g_token',
+      text: 'The reCAPTCHA check failed. Please try again.',
+    });
   }
 
   const firstName = textOf(body.first_name).trim();
   const lastName = textOf(body.last_name).trim();
   const email = textOf(body.email).trim();
-  const phone = textOf(body.phone_number).replace(/[\s/-]/g, '');
+  const phone = normalisedPhone(textOf(body.phone_number));
   const password = textOf(body.password);
   const consent = record(body.user_consent);
-  if (!firstName) return fieldError(language, 'first_name', 'This field may not be blank.');
-  if (!lastName) return fieldError(language, 'last_name', 'This field may not be blank.');
-  if (!isEmailAddress(email)) return fieldError(language, 'email', 'Enter a valid email address.');
-  if (world.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-    return fieldError(language, 'email', 'A user with this email address already exists.');
-  }
-  if (!PHONE.test(phone)) {
-    return fieldError(language, 'phone_number', 'Enter a valid phone number.');
-  }
-  if (password.length < 8) {
-    return fieldError(language, 'password', 'The password must be at least 8 characters long.');
-  }
-  if (!/\p{L}/u.test(password) || !/\d/.test(password)) {
-    return fieldError(
-      language,
-      'password',
-      'The password must contain at least one letter and one digit.',
-    );
-  }
-  if (textOf(body.password_repeat) !== password) {
-    return fieldError(language, 'password_repeat', 'The passwords do not match.');
-  }
-  if (consent.tac_accepted !== true || consent.privacy_policy_accepted !== true) {
-    return fieldError(
-      language,
-      'user_consent',
-      'Please accept the terms and conditions and the privacy policy.',
-    );
-  }
+  const refused =
+    refusalOf('first_name', nameRefusal('first_name', firstName)) ??
+    refusalOf('last_name', nameRefusal('last_name', lastName)) ??
+    refusalOf('email', emailRefusal(email)) ??
+    ownershipRefusal(world, email, phone) ??
+    (phone ? undefined : INVALID_PHONE) ??
+    passwordRefusal(password, textOf(body.password_repeat)) ??
+    (consent.tac_accepted === true && consent.privacy_policy_accepted === true
+      ? undefined
+      : {
+          field: 'user_consent',
+          text: 'Please accept the terms and conditions and the privacy policy.',
+        });
+  if (refused || !phone) return fieldError(language, refused ?? INVALID_PHONE);
 
   const passwordHash = await hashPassword(password);
-  // Another registration of the address may have finished while the hash was made.
-  if (world.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-    return fieldError(language, 'email', 'A user with this email address already exists.');
-  }
+  // Another registration, or a profile's change of address or number, may have finished while
+  // the hash was made: checked again right before the account is written, with no wait between.
+  const taken = ownershipRefusal(world, email, phone);
+  if (taken) return fieldError(language, taken);
   const user: UserRecord = {
     id: nextUserId(world.users),
     username: email,

@@ -1,15 +1,11 @@
 import type { LocalBackend } from '../app';
-import { authenticateBearer, unauthenticated } from '../auth';
-import { findUser, type UserRecord } from '../graphql/records';
-import { json, refusal, type EnvCode, type Reply, type RequestContext } from '../http';
-import type { Language } from '../i18n/language';
-import { say, type BackendText } from '../i18n/refusals';
+import { phoneOwner } from '../auth/accountFields';
+import type { UserRecord } from '../graphql/records';
+import { json, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
-import { isCurrentTan, lastTan, sendTan, smsGateway, takeResend } from '../tan';
+import { checkTan, lastTan, maySendTan, sendTan, smsGateway } from '../tan';
 
-// The bearer clients read field errors under "error".
-const fieldError = (language: Language, field: string, text: BackendText): Reply =>
-  json(400, { error: { [field]: [say(language, text)] } });
+import { fieldError, requestingUser } from './userRequest';
 
 /**
  * The SMS code of a phone number: confirming it and asking for a new one, for the logged-in
@@ -29,11 +25,8 @@ export function registerTan(router: Router, backend: LocalBackend): void {
 type UserHandler = (backend: LocalBackend, user: UserRecord, ctx: RequestContext) => Reply;
 
 function asUser(backend: LocalBackend, ctx: RequestContext, handler: UserHandler): Reply {
-  const principal = authenticateBearer(backend, ctx.env as EnvCode, ctx.header('authorization'));
-  if (!principal) return unauthenticated(ctx.language);
-  const user = principal.kind === 'user' ? findUser(backend.world, principal.userId) : undefined;
-  if (!user) return refusal(403, ctx.language, 'Please log in first.');
-  return handler(backend, user, ctx);
+  const requester = requestingUser(backend, ctx);
+  return 'refused' in requester ? requester.refused : handler(backend, requester.user, ctx);
 }
 
 const confirm: UserHandler = (backend, user, { body, language }) => {
@@ -43,9 +36,19 @@ const confirm: UserHandler = (backend, user, { body, language }) => {
   if (user.tan_confirmed) {
     return fieldError(language, 'tan_code', 'Your phone number is already confirmed.');
   }
-  if (!isCurrentTan(backend.world, user, code)) {
-    return fieldError(language, 'tan_code', 'The TAN code is not correct.');
+  // Another account may have confirmed the number since this one's code was sent.
+  if (phoneOwner(backend.world, user.phone_number, user.id)) {
+    return fieldError(language, 'tan_code', 'This phone number belongs to another account.');
   }
+  const check = checkTan(backend.world, user, code);
+  if (check === 'void') {
+    return fieldError(
+      language,
+      'tan_code',
+      'Too many wrong TAN codes. Please request a new TAN code.',
+    );
+  }
+  if (check === 'wrong') return fieldError(language, 'tan_code', 'The TAN code is not correct.');
   user.tan_confirmed = true;
   return json(200, {});
 };
@@ -54,7 +57,14 @@ const resend: UserHandler = (backend, user, { language }) => {
   if (user.tan_confirmed) {
     return fieldError(language, 'non_field_errors', 'Your phone number is already confirmed.');
   }
-  if (!takeResend(backend.world, user, Date.now())) {
+  if (phoneOwner(backend.world, user.phone_number, user.id)) {
+    return fieldError(
+      language,
+      'non_field_errors',
+      'This phone number belongs to another account.',
+    );
+  }
+  if (!maySendTan(backend.world, user, Date.now())) {
     return fieldError(
       language,
       'non_field_errors',

@@ -51,6 +51,12 @@ describe('the voucher redemption', () => {
       'This voucher code does not exist.',
     ],
     ['no code', {}, 'Please enter a voucher code.'],
+    // Only known codes are kept (who redeemed which), so any length is refused as unknown.
+    [
+      'a code of 500,000 characters',
+      { voucher_code: 'X'.repeat(500_000) },
+      'This voucher code does not exist.',
+    ],
   ])('refuses %s and grants nothing', async (_, body, text) => {
     const before = bonus();
     const answer = await redeem(body);

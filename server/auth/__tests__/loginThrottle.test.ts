@@ -1,4 +1,5 @@
 import fixture from '../../fixture/demoWorld.json';
+import { graphqlCaller } from '../../graphql/testClient';
 import { setUpBackend } from '../../testSupport';
 import { createWorld } from '../../world';
 import { countFailedLogin, forgetFailedLogins, LOGIN_THROTTLE, loginPause } from '../loginThrottle';
@@ -105,5 +106,75 @@ describe('the login after too many failures', () => {
     expect((await login(DEMO)).status).toBe(429);
     await fetch(`${backend().url}/__control/reset`, { method: 'POST' });
     expect((await login(DEMO)).status).toBe(200);
+  });
+});
+
+describe('old passwords guessed through the profile', () => {
+  const backend = setUpBackend();
+  const api = graphqlCaller(backend);
+  const CHANGE = `
+    mutation changePassword($old_password: String!, $password: String!, $password_repeat: String!) {
+      editUserProfile(password: { old_password: $old_password, password: $password, password_repeat: $password_repeat }) { errors }
+    }
+  `;
+  const change = (old_password: string, language?: string) =>
+    fetch(`${backend().url}/cc/app/data/`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${api.userToken()}`,
+        ...(language ? { 'Accept-Language': language } : {}),
+      },
+      body: JSON.stringify({
+        query: CHANGE,
+        variables: { old_password, password: 'Neu-Parken-7', password_repeat: 'Neu-Parken-7' },
+      }),
+    }).then(async (res) => ({
+      status: res.status,
+      message: ((await res.json()) as { errors?: { message: string }[] }).errors?.[0]?.message,
+    }));
+  const login = async (password: string) =>
+    (
+      await fetch(`${backend().url}/cc/app/login/`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'app-token': backend().settings.appToken.cc,
+        },
+        body: JSON.stringify({ username: DEMO.username, password }),
+      })
+    ).status;
+  const PAUSED = 'Too many wrong passwords. Please try again in 15 minutes.';
+
+  it('count as failed logins: after ten, the right old password is refused and so is the login', async () => {
+    for (let i = 0; i < LOGIN_THROTTLE.maxFailures; i++) {
+      expect(await change(`wrong-${i}`)).toEqual({
+        status: 400,
+        message: 'Your old password is not correct.',
+      });
+    }
+    expect(await change(DEMO.password)).toEqual({ status: 400, message: PAUSED });
+    expect((await change(DEMO.password, 'de')).message).toBe(
+      'Zu viele falsche Passwörter. Bitte versuche es in 15 Minuten erneut.',
+    );
+    expect(await login(DEMO.password)).toBe(429);
+    expect(await login('Neu-Parken-7')).toBe(429);
+
+    await fetch(`${backend().url}/__control/reset`, { method: 'POST' });
+    expect((await change(DEMO.password)).status).toBe(200);
+  });
+
+  it('share one count with the login', async () => {
+    for (let i = 0; i < 5; i++) expect(await login(`wrong-${i}`)).toBe(401);
+    for (let i = 0; i < 5; i++) expect((await change(`wrong-${i}`)).status).toBe(400);
+    expect((await change(DEMO.password)).message).toBe(PAUSED);
+  });
+
+  it('sent all at once, let no more than ten through, and then not the right one', async () => {
+    const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => change(`wrong-${i}`)));
+    const wrong = answers.filter((a) => a.message === 'Your old password is not correct.');
+    expect(wrong.length).toBeLessThanOrEqual(LOGIN_THROTTLE.maxFailures);
+    expect(answers.filter((a) => a.message === PAUSED).length).toBeGreaterThanOrEqual(30);
+    expect((await change(DEMO.password)).message).toBe(PAUSED);
   });
 });

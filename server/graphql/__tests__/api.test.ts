@@ -285,6 +285,7 @@ describe('the GraphQL API', () => {
       expect(garage('2').taken_spaces).toBe(6);
 
       const newcomer = backend().world.users.find((u) => u.id === '1002')!;
+      newcomer.tan_confirmed = true;
       newcomer.licence_plates.push({ id: 9, plate_number: 'W-NEW1' } as never);
       const refused = await api.send(api.userToken('1002'), START, {
         gwid: 'GW-2-INOUT',

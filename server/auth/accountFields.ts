@@ -1,0 +1,110 @@
+import { isEmailAddress } from '../email';
+import type { BackendText, TextValues } from '../i18n/refusals';
+import type { UserRecord, World } from '../world';
+
+/** Why a value of an account is refused: a text of the backend and its values. */
+export interface FieldRefusal {
+  text: BackendText;
+  values?: TextValues;
+}
+
+/**
+ * The longest texts an account keeps, in characters: well above real names, addresses and
+ * plates, so that only junk is refused. An e-mail address has at most 254 (the longest that
+ * mail transport carries).
+ */
+export const FIELD_LIMITS = {
+  first_name: 100,
+  last_name: 100,
+  email: 254,
+  address: 200,
+  address_number: 50,
+  zip: 20,
+  city: 100,
+  plate_number: 20,
+  password: 256,
+} as const;
+
+export type LimitedField = keyof typeof FIELD_LIMITS;
+
+const TOO_LONG: Record<LimitedField, BackendText> = {
+  first_name: 'The first name may have at most {limit} characters.',
+  last_name: 'The last name may have at most {limit} characters.',
+  email: 'The e-mail address may have at most {limit} characters.',
+  address: 'The street may have at most {limit} characters.',
+  address_number: 'The house number may have at most {limit} characters.',
+  zip: 'The ZIP code may have at most {limit} characters.',
+  city: 'The city may have at most {limit} characters.',
+  plate_number: 'The licence plate may have at most {limit} characters.',
+  password: 'The password may have at most {limit} characters.',
+};
+
+/** Names are never blank: the app's forms allow no name of blanks only. */
+const BLANK_NAME: Record<'first_name' | 'last_name', BackendText> = {
+  first_name: 'Please enter your first name.',
+  last_name: 'Please enter your last name.',
+};
+
+/** A text past its field's limit, or nothing. Counts characters, not UTF-16 units. */
+export function lengthRefusal(field: LimitedField, value: string): FieldRefusal | undefined {
+  const limit = FIELD_LIMITS[field];
+  // A character takes one or two UTF-16 units: count them only between the two bounds.
+  const tooLong = value.length > 2 * limit || (value.length > limit && [...value].length > limit);
+  return tooLong ? { text: TOO_LONG[field], values: { limit } } : undefined;
+}
+
+/** A name (already trimmed) that is blank or too long, or nothing. */
+export function nameRefusal(
+  field: 'first_name' | 'last_name',
+  value: string,
+): FieldRefusal | undefined {
+  if (!value) return { text: BLANK_NAME[field] };
+  return lengthRefusal(field, value);
+}
+
+/** An e-mail address (already trimmed) that is too long or no address, or nothing. */
+export function emailRefusal(value: string): FieldRefusal | undefined {
+  return (
+    lengthRefusal('email', value) ??
+    (isEmailAddress(value) ? undefined : { text: 'Enter a valid email address.' })
+  );
+}
+
+/** A country as the app sends it: a two-letter code. */
+export function countryRefusal(value: string): FieldRefusal | undefined {
+  return /^[A-Za-z]{2}$/.test(value) ? undefined : { text: 'Please choose a country.' };
+}
+
+/** A phone number in international form: "+", the calling code and the number, 7 to 15 digits. */
+const PHONE = /^\+[1-9]\d{6,14}$/;
+
+/** The phone number as the operator keeps it (blanks, slashes and dashes dropped), if valid. */
+export function normalisedPhone(value: string): string | undefined {
+  const phone = value.replace(/[\s/-]/g, '');
+  return PHONE.test(phone) ? phone : undefined;
+}
+
+/** Whether another account than `exceptUserId` logs in with the address. */
+export function emailTaken(world: World, email: string, exceptUserId?: string): boolean {
+  const wanted = email.toLowerCase();
+  return world.users.some(
+    (u) =>
+      u.id !== exceptUserId &&
+      (u.username.toLowerCase() === wanted || u.email.toLowerCase() === wanted),
+  );
+}
+
+/**
+ * The account that confirmed the number by its SMS code, other than `exceptUserId`: a number
+ * belongs to one account once confirmed. Unconfirmed numbers may be shared, so that nobody
+ * can hold a number by typing it.
+ */
+export function phoneOwner(
+  world: World,
+  phone: string,
+  exceptUserId?: string,
+): UserRecord | undefined {
+  return world.users.find(
+    (u) => u.id !== exceptUserId && u.tan_confirmed && u.phone_number === phone,
+  );
+}
