@@ -33,7 +33,7 @@ const KEY_LIST: Record<string, string> = {
   'screens.profileOverview':
     'title, firstAndLastName, phoneNumber, email, address, consents, password, licence, changeConsents, addressFallback, nameFormTitle, emailFormTitle, phoneFormTitle, passwordFormTitle, loginAfterReset, loginAfterEmailReset',
   'screens.payment':
-    'title, creditsInfo, creditsBuy, summe, worth(value), redeemVoucher, notEnoughCredits, notEnoughCreditsInfo, notEnoughCreditsReservationInfo, addCredits, creditsBannerContent, tapHere, redeem [de]',
+    'title, creditsInfo, creditsBuy, summe, worth(value), redeemVoucher, notEnoughCredits, notEnoughCreditsInfo, notEnoughCreditsReservationInfo, notEnoughCreditsCheckoutInfo, notEnoughCreditsVisitInfo, addCredits, creditsBannerContent, tapHere, redeem [de]',
   'screens.nfc': 'title, currentCount, order, completeAddress',
   'screens.nfc.nfcInfoBox': 'title, desc',
   'screens.nfc.userAddressBox':
@@ -75,7 +75,7 @@ const KEY_LIST: Record<string, string> = {
   labels:
     'firstName, lastName, newEmail, phoneNumber, street, streetNumber, city, zip, oldPw, newPw, newPwAgain, land, email',
   feedback:
-    'nearYouGarageFetchError, genericError, missingGateways, serverError, networkError, noInternet, redeemSuccesful(amount), buyingSuccesful(amount), locationDenied, noGaragesNearby, bleOff, bleUnauthorized, turnBle, turnGps, needBle, needGps, noTevrixDeviceNearby, redeemFailed, pleaseAllowGPS',
+    'nearYouGarageFetchError, genericError, missingGateways, serverError, networkError, noInternet, redeemSuccesful(amount), buyingSuccesful(amount), paymentBeingChecked, locationDenied, noGaragesNearby, bleOff, bleUnauthorized, turnBle, turnGps, needBle, needGps, noTevrixDeviceNearby, redeemFailed, pleaseAllowGPS',
   'feedback.login': 'pleaseInfo',
   'feedback.registration':
     'firstName, lastName, agb, privacy, validPhone, countryCode, validEmail, weakPass, passNotMatching, pleasePass, newTanSent',
@@ -129,12 +129,12 @@ const placeholdersOf = (leaf: Leaf) =>
   ].sort();
 
 describe('the translation tables', () => {
-  it('hold exactly the listed keys: English 309 in the listed order, German 311', () => {
+  it('hold exactly the listed keys: English 312 in the listed order, German 314', () => {
     const english = LISTED.filter((k) => !k.germanOnly).map((k) => k.key);
     expect([...TABLES.en.keys()]).toEqual(english);
-    expect(english).toHaveLength(309);
+    expect(english).toHaveLength(312);
     expect([...TABLES.de.keys()].sort()).toEqual(LISTED.map((k) => k.key).sort());
-    expect(TABLES.de.size).toBe(311);
+    expect(TABLES.de.size).toBe(314);
   });
 
   it.each(['en', 'de'] as const)(

@@ -16,12 +16,14 @@ import { bookTopUp, bookVoucher } from './creditsBooking';
 import { PaymentController } from './PaymentController';
 import { PAYMENT_TEST_ID } from './testIds';
 import { TevrixVoucherUI } from './TevrixVoucherUI';
+import { useUnconfirmedTopUp } from './useUnconfirmedTopUp';
 
 /** The balance, the top-up card and the voucher overlay. */
 export function PaymentScreen() {
   const credits = useCreditsData();
   const [voucherShown, setVoucherShown] = useState(false);
   const hasBalance = credits !== undefined;
+  const onUnconfirmed = useUnconfirmedTopUp();
 
   return (
     <View style={styles.screen}>
@@ -51,6 +53,7 @@ export function PaymentScreen() {
       >
         <PaymentController
           onPaymentProcesSuccess={(amount, method) => bookTopUp(amount, method, hasBalance)}
+          onPaymentProcesUnconfirmed={onUnconfirmed}
         />
         <Hr
           text={translate('globals.or')}
