@@ -151,7 +151,9 @@ describe('the payment screen', () => {
         act(() => rootNavigationRef.goBack());
         await waitFor(() => expect(dataRequests()).toBe(reads + 1));
         await waitFor(() =>
-          expect(graphqlClient.cache.extract().Payment).toMatchObject({ tevrix_credit: 40 }),
+          expect((graphqlClient.cache.extract() as Record<string, unknown>).Payment).toMatchObject({
+            tevrix_credit: 40,
+          }),
         );
       }
       expect(demoPayment()?.tevrix_credit).toBe(40);
