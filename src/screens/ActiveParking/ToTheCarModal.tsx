@@ -76,7 +76,13 @@ export function ToTheCarModal({
   const visiting = busy === 'visit' || sending === 'visit';
   return (
     <>
-      <TevrixModal isVisible={isVisible} hideModal={hideModal} omitPadding testID="toTheCarModal">
+      {/* The prompt takes the modal's place while it shows, and gives it back when closed. */}
+      <TevrixModal
+        isVisible={isVisible && shortFor === undefined}
+        hideModal={hideModal}
+        omitPadding
+        testID="toTheCarModal"
+      >
         <View style={styles.column} testID="toTheCarModalWrapper">
           <Image source={toTheCar} style={styles.picture} resizeMode="contain" />
           <GarageInteractionCard
