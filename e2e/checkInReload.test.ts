@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 
-import { BASE_URL, byTestId, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
 import { setUpBrowser } from './support/setUpBrowser';

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { LocalBackend } from '../app';
 import { roundCredits } from '../graphql/pricing';
+import { findUser } from '../graphql/records';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
-import { findUser } from '../graphql/records';
 import { featureState, type World } from '../world';
 
 import {
