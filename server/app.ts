@@ -33,6 +33,7 @@ export interface LocalBackend {
   log: boolean;
   world: World;
   faults: Faults;
+  /** The newest requests, oldest first (at most `REQUEST_LOG_LIMIT`). */
   requests: RequestRecord[];
   reset(): void;
   close(): Promise<void>;

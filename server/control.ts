@@ -17,6 +17,9 @@ export interface Fault {
   times?: number;
 }
 
+/** The request log keeps this many of the newest requests; older ones are forgotten. */
+export const REQUEST_LOG_LIMIT = 5_000;
+
 export interface RequestRecord {
   method: string;
   path: string;

@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { LocalBackend } from './app';
 import { carriedTokenEnvs } from './auth/tokenOrigin';
-import { faultReply, type RequestRecord } from './control';
+import { appendBounded } from './boundedLog';
+import { faultReply, REQUEST_LOG_LIMIT, type RequestRecord } from './control';
 import { isControlPath, mayUseControl } from './controlAccess';
 import { CORS_HEADERS, isApiPath, preflightHeaders, sharesWithOtherOrigins } from './cors';
 import { readBody, refusal, send, type Reply, type RequestContext } from './http';
@@ -39,7 +40,7 @@ export function createRequestHandler(
       return;
     }
     const record: RequestRecord = { method, path: pathname, startedAt: Date.now() };
-    if (!isControl) backend.requests.push(record);
+    if (!isControl) appendBounded(backend.requests, record, REQUEST_LOG_LIMIT);
     if (options.log && !isControl) console.log(`${method} ${pathname}`);
     const shared = sharesWithOtherOrigins(pathname);
     const answer = (reply: Reply, close = false) => {

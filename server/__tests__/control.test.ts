@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { REQUEST_LOG_LIMIT } from '../control';
 import { setUpBackend } from '../testSupport';
 
 describe('the control interface', () => {
@@ -59,6 +60,17 @@ describe('the control interface', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
     const log = await (await control('GET', '/__control/requests')).json();
     expect(log).toEqual([expect.objectContaining({ method: 'GET', path: '/health', status: 200 })]);
+  });
+
+  it('keeps only the newest requests in its log, however many come', async () => {
+    const paths = Array.from({ length: REQUEST_LOG_LIMIT + 30 }, (_, i) => `/health?n=${i}`);
+    for (let i = 0; i < paths.length; i += 100) {
+      await Promise.all(paths.slice(i, i + 100).map((path) => fetch(backend().url + path)));
+    }
+    await fetch(backend().url + '/web/newFAQEN');
+    const log = (await (await control('GET', '/__control/requests')).json()) as { path: string }[];
+    expect(log).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(log.at(-1)?.path).toBe('/web/newFAQEN');
   });
 
   it('forgets faults and world changes on reset', async () => {

@@ -1,3 +1,4 @@
+import { appendBounded } from '../boundedLog';
 import { gatewaysOf, transactionsOf, type GarageRecord } from '../graphql/records';
 import type { World } from '../world';
 import { featureState } from '../world';
@@ -8,6 +9,15 @@ export const DOOR_CHARACTERISTIC = '05B3E478-137B-03CE-0298-20C64D7477B1';
 
 /** A door stays openable this long after its parking ended, for the way out. */
 export const DOOR_GRACE_MS = 60 * 60_000;
+
+/**
+ * The most a write to a door may carry: the longest value a Bluetooth LE attribute can hold.
+ * A door's real payload ("<user id>:<gateway key>") is a few dozen bytes.
+ */
+export const DOOR_VALUE_LIMIT = 512;
+
+/** The door log keeps this many of the newest writes. */
+export const DOOR_LOG_LIMIT = 500;
 
 export const DEVICE_STEPS = [
   'connect',
@@ -46,15 +56,21 @@ export function doorDevice(world: World) {
   };
 }
 
-/**
- * A door opens only on "<user id>:<gateway key>" of a parking of its own garage that runs,
- * or ended less than DOOR_GRACE_MS ago. Every write is logged, opened or not.
- */
-export function writeDoor(world: World, gwid: string, valueBase64: string, now: number): DoorWrite {
-  const garage = (world.garages as GarageRecord[]).find((g) =>
+/** The garage whose midgateway (door) has this id, if any. */
+export function doorGarage(world: World, gwid: string): GarageRecord | undefined {
+  return (world.garages as GarageRecord[]).find((g) =>
     gatewaysOf(g).some((gw) => gw.gwid === gwid && gw.type === 'MIDGATEWAY'),
   );
-  const value = Buffer.from(valueBase64, 'base64').toString('utf8');
+}
+
+/**
+ * A door opens only on "<user id>:<gateway key>" of a parking of its own garage that runs,
+ * or ended less than DOOR_GRACE_MS ago. Every write is logged, opened or not, in a log of the
+ * newest DOOR_LOG_LIMIT writes. The caller has checked that the door exists.
+ */
+export function writeDoor(world: World, gwid: string, bytes: Buffer, now: number): DoorWrite {
+  const garage = doorGarage(world, gwid);
+  const value = bytes.toString('utf8');
   const [userId, key] = value.split(':');
   const opened =
     !!garage &&
@@ -68,6 +84,6 @@ export function writeDoor(world: World, gwid: string, valueBase64: string, now: 
         (!t.completed || (t.end_time !== null && now - Date.parse(t.end_time) < DOOR_GRACE_MS)),
     );
   const entry: DoorWrite = { gwid, value, opened, at: new Date(now).toISOString() };
-  doorStateOf(world).log.push(entry);
+  appendBounded(doorStateOf(world).log, entry, DOOR_LOG_LIMIT);
   return entry;
 }

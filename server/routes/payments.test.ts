@@ -33,6 +33,14 @@ describe('the payment sessions and the simulated payment service', () => {
   }
 
   const credits = (userId = DEMO) => findUser(backend().world, userId)?.payment;
+  const notifications = async (script: Record<string, unknown>) =>
+    expect((await post('/__control/payments/notifications', script)).status).toBe(200);
+  const sessions = () => paymentsOf(backend().world).sessions;
+
+  /** Waits, within the test's time, until the condition holds. */
+  async function until(condition: () => boolean): Promise<void> {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 
   /** A session for the user, paid at the service with the method: the result's payload. */
   async function paidSession(auth: string, amount = 20, method = 'scheme') {
@@ -53,9 +61,9 @@ describe('the payment sessions and the simulated payment service', () => {
 
   it('adds the credits of an authorised payment exactly once, however often the result comes', async () => {
     const auth = bearer();
+    const before = credits()?.tevrix_credit ?? 0;
     const paid = await paidSession(auth);
     expect(paid.body.resultCode).toBe('Authorised');
-    const before = credits()?.tevrix_credit ?? 0;
     const answers = await Promise.all(
       [1, 2, 3].map(() =>
         post('/cc/app/payments/session/update', { payload: paid.body.sessionResult }, auth),
@@ -126,6 +134,7 @@ describe('the payment sessions and the simulated payment service', () => {
   });
 
   it('does not credit another user, or another environment, with a result', async () => {
+    await notifications({ mode: 'lose' });
     const paid = await paidSession(bearer());
     const other = await post(
       '/cc/app/payments/session/update',
@@ -141,5 +150,98 @@ describe('the payment sessions and the simulated payment service', () => {
     );
     expect(elsewhere.status).toBe(400);
     expect(paymentsOf(backend().world).sessions[0].credited).toBe(false);
+  });
+
+  describe("settling a session from the payment service's notification", () => {
+    type Step = 'report' | 'report three times' | 'release';
+    const cases: [string, Record<string, unknown>, Step[], 'Authorised' | 'Refused', boolean][] = [
+      ['the report lost', { mode: 'deliver' }, [], 'Authorised', true],
+      [
+        'the report lost, the notification late',
+        { mode: 'deliver', delayMs: 150 },
+        [],
+        'Authorised',
+        true,
+      ],
+      [
+        'the report before the notification',
+        { mode: 'hold' },
+        ['report', 'release'],
+        'Authorised',
+        true,
+      ],
+      [
+        'the report delayed past the notification',
+        { mode: 'hold' },
+        ['release', 'report'],
+        'Authorised',
+        true,
+      ],
+      [
+        'the report duplicated around the notification',
+        { mode: 'hold' },
+        ['report three times', 'release', 'report'],
+        'Authorised',
+        true,
+      ],
+      [
+        'the notification lost, the report arriving',
+        { mode: 'lose' },
+        ['report'],
+        'Authorised',
+        true,
+      ],
+      ['the report and the notification both lost', { mode: 'lose' }, [], 'Authorised', false],
+      [
+        'a refused payment, reported and notified',
+        { mode: 'hold' },
+        ['report', 'release'],
+        'Refused',
+        false,
+      ],
+    ];
+
+    it.each(cases)('%s', async (_, script, steps, resultCode, credited) => {
+      await notifications(script);
+      if (resultCode === 'Refused') {
+        await post('/__control/payments/outcome', { resultCode, times: 1 });
+      }
+      const auth = bearer();
+      const before = credits()?.tevrix_credit ?? 0;
+      const paid = await paidSession(auth);
+      expect(paid.body.resultCode).toBe(resultCode);
+      const report = () =>
+        post('/cc/app/payments/session/update', { payload: paid.body.sessionResult }, auth);
+      for (const step of steps) {
+        if (step === 'report') expect((await report()).body).toEqual({ authResponse: resultCode });
+        if (step === 'report three times') await Promise.all([report(), report(), report()]);
+        if (step === 'release') await post('/__control/payments/notifications/release', {});
+      }
+      const [session] = sessions();
+      // Every notification that was sent has arrived before the balance is read.
+      await until(() => session.notification !== 'pending');
+      expect(session.notification).toBe(script.mode === 'lose' ? 'lost' : 'delivered');
+      expect(session.credited).toBe(credited);
+      expect(credits()?.tevrix_credit).toBe(before + (credited ? 20 : 0));
+    });
+
+    it("drops a notification held over a reset, and keeps the next world's balance", async () => {
+      await notifications({ mode: 'hold' });
+      await paidSession(bearer());
+      const before = credits()?.tevrix_credit;
+      await post('/__control/reset', {});
+      const released = await post('/__control/payments/notifications/release', {});
+      expect(released.body).toEqual({ released: 0 });
+      expect(credits()?.tevrix_credit).toBe(before);
+    });
+
+    it.each([
+      [{ mode: 'later' }],
+      [{ mode: 'deliver', delayMs: -1 }],
+      [{ mode: 'deliver', delayMs: 'soon' }],
+      [{ mode: 'deliver', delayMs: 24 * 3600_000 }],
+    ])('refuses the scripting %j', async (script) => {
+      expect((await post('/__control/payments/notifications', script)).status).toBe(400);
+    });
   });
 });

@@ -2,10 +2,16 @@ import { randomBytes } from 'node:crypto';
 
 import type { LocalBackend } from '../app';
 import { roundCredits } from '../graphql/pricing';
+import { findUser } from '../graphql/records';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
 import { featureState, type World } from '../world';
 
+import {
+  notifyOperator,
+  registerPaymentNotificationControl,
+  type Notified,
+} from './paymentNotifications';
 import { bodyFields, fieldError, requestingUser } from './userRequest';
 
 export type PaymentResultCode = 'Authorised' | 'Refused';
@@ -16,7 +22,7 @@ const MAX_AMOUNT = 1000;
 /** Where the simulated payment service answers, below each environment's API. */
 export const PAYMENT_SERVICE_PATH = '/sim/payment-service';
 
-export interface PaymentSession {
+export interface PaymentSession extends Notified {
   id: string;
   sessionData: string;
   env: EnvCode;
@@ -46,8 +52,12 @@ const opaque = () => randomBytes(18).toString('base64url');
 
 /**
  * The payment sessions of both environments and the simulated payment service the checkout
- * asks. The credits of a payment are added when the app reports an authorised result,
- * exactly once per session however often the result is reported. Control interface:
+ * asks. A session is settled by whichever comes first of the app's report of the result and
+ * the payment service's own notification (paymentNotifications.ts); the credits of an
+ * authorised session are added exactly once, however often and in whatever order the two
+ * arrive. A session whose report and notification are both lost stays authorised and
+ * uncredited (`credited: false` in the list), as the operator never learnt of it. Control
+ * interface:
  * - POST /__control/payments/outcome {resultCode: "Authorised" | "Refused", times?}: the next
  *   `times` payments answer so, or every payment from now on without `times`;
  * - GET /__control/payments: the sessions, oldest first.
@@ -76,6 +86,19 @@ export function registerPayments(router: Router, backend: LocalBackend): void {
     return json(200, { ok: true });
   });
   router.add('GET', '/__control/payments', () => json(200, paymentsOf(backend.world).sessions));
+  registerPaymentNotificationControl(router, backend);
+}
+
+/**
+ * Credits an authorised session to its user, once: the app's report, the service's
+ * notification and any repeat of either all end here.
+ */
+export function settleSession(world: World, session: PaymentSession): void {
+  if (session.result?.resultCode !== 'Authorised' || session.credited) return;
+  const user = findUser(world, session.userId);
+  if (!user) return;
+  session.credited = true;
+  user.payment.tevrix_credit = roundCredits(user.payment.tevrix_credit + session.amount);
 }
 
 function createSession(backend: LocalBackend, ctx: RequestContext): Reply {
@@ -140,6 +163,7 @@ function pay(backend: LocalBackend, ctx: RequestContext): Reply {
   }
   const resultCode = state.scripted.shift() ?? state.standing;
   session.result = { resultCode, sessionResult: opaque(), paymentMethod: method };
+  notifyOperator(backend, session, (world) => settleSession(world, session));
   return json(200, { resultCode, sessionResult: session.result.sessionResult });
 }
 
@@ -159,10 +183,6 @@ function finishSession(backend: LocalBackend, ctx: RequestContext): Reply {
   if (!session?.result) {
     return fieldError(ctx.language, 'payload', 'This payment result is not known.');
   }
-  const { user } = requester;
-  if (session.result.resultCode === 'Authorised' && !session.credited) {
-    session.credited = true;
-    user.payment.tevrix_credit = roundCredits(user.payment.tevrix_credit + session.amount);
-  }
+  settleSession(backend.world, session);
   return json(200, { authResponse: session.result.resultCode });
 }

@@ -23,3 +23,28 @@ export function untoldFailureText(failure: unknown): string | undefined {
   const inAnswer = graphQLErrorsOf(failure).map((error) => error.message);
   return answerErrorText(inAnswer) ?? translate('feedback.genericError');
 }
+
+/** The operator's refusal of a check-in while one of the user's parkings runs. */
+export const ACTIVE_PARKING_REFUSAL = 'You already have an active parking.';
+const ACTIVE_PARKING_REFUSAL_DE = 'Du hast bereits einen laufenden Parkvorgang.';
+
+/** Every refusal text a failed operation carries: its answer's errors, with any status. */
+function refusalTexts(failure: unknown): string[] {
+  const errors = isTransportFailure(failure) ? failure.answerErrors : graphQLErrorsOf(failure);
+  return errors.map((error) => error.message).filter((text) => typeof text === 'string');
+}
+
+/** Whether the operator refused the operation because the balance does not cover it. */
+export function isCreditsRefusal(failure: unknown): boolean {
+  return refusalTexts(failure).includes(NOT_ENOUGH_CREDITS_MESSAGE);
+}
+
+/**
+ * Whether the operator refused the operation because a parking of the user runs already:
+ * the app is then behind the server, and its data must be loaded again.
+ */
+export function isActiveParkingRefusal(failure: unknown): boolean {
+  return refusalTexts(failure).some(
+    (text) => text === ACTIVE_PARKING_REFUSAL || text === ACTIVE_PARKING_REFUSAL_DE,
+  );
+}

@@ -39,9 +39,12 @@ export interface LeavingGarageParams {
   showMidgateway?: boolean;
 }
 
-/** Sent by the add-credits prompt of the garage actions; the payment screen reads no params. */
+/**
+ * Sent by the add-credits prompts: of the garage actions ("startParking"), and of the way out
+ * of a running parking ("activeParking"), after whose top-up the screen goes back to it.
+ */
 export interface PaymentScreenParams {
-  location: 'startParking';
+  location: 'startParking' | 'activeParking';
 }
 
 /** Which of the user's transactions the history lists, under which title. */

@@ -1,6 +1,6 @@
 import { graphqlCaller } from '../../graphql/testClient';
 import { setUpBackend } from '../../testSupport';
-import { DOOR_CHARACTERISTIC, DOOR_SERVICE } from '../doors';
+import { DOOR_CHARACTERISTIC, DOOR_LOG_LIMIT, DOOR_SERVICE, DOOR_VALUE_LIMIT } from '../doors';
 
 const START = `
   mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
@@ -56,6 +56,35 @@ describe('the simulated midgateway doors', () => {
     }
     const log = (await (await fetch(url('/__control/ble/doors'))).json()) as unknown[];
     expect(log).toHaveLength(cases.length);
+  });
+
+  const doorLog = async () =>
+    (await (await fetch(url('/__control/ble/doors'))).json()) as { value: string }[];
+
+  it.each([
+    ['an unknown id', { gwid: 'TEV_404_DOOR', valueBase64: 'MTAwMTprZXk=' }, 404],
+    ['a gate, not a door', { gwid: 'GW-1-IN', valueBase64: 'MTAwMTprZXk=' }, 404],
+    ['a value that is not base64', { gwid: 'TEV_1_DOOR', valueBase64: '1001:key' }, 400],
+    [
+      'a value past the largest a door holds',
+      { gwid: 'TEV_1_DOOR', valueBase64: Buffer.alloc(DOOR_VALUE_LIMIT + 1).toString('base64') },
+      413,
+    ],
+    ['a body of 930 kB', { gwid: 'TEV_1_DOOR', valueBase64: 'A'.repeat(930_000) }, 413],
+  ])('refuse and keep nothing of a write to %s', async (_, body, status) => {
+    expect((await post('/cc/sim/ble-radio/write', body)).status).toBe(status);
+    expect(await doorLog()).toEqual([]);
+  });
+
+  it('take a value of the largest size, and keep only the newest writes', async () => {
+    const largest = 'x'.repeat(DOOR_VALUE_LIMIT);
+    expect((await write('TEV_1_DOOR', largest)).status).toBe(200);
+    for (let i = 0; i < DOOR_LOG_LIMIT + 10; i += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, j) => write('TEV_1_DOOR', `1001:${i + j}`)));
+    }
+    const log = await doorLog();
+    expect(log).toHaveLength(DOOR_LOG_LIMIT);
+    expect(log.some((entry) => entry.value === largest)).toBe(false);
   });
 
   it.each([[{ failAt: 'open' }], [{ latencyMs: -1 }]])('refuses the scripting %j', async (body) => {

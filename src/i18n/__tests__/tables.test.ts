@@ -33,7 +33,7 @@ const KEY_LIST: Record<string, string> = {
   'screens.profileOverview':
     'title, firstAndLastName, phoneNumber, email, address, consents, password, licence, changeConsents, addressFallback, nameFormTitle, emailFormTitle, phoneFormTitle, passwordFormTitle, loginAfterReset, loginAfterEmailReset',
   'screens.payment':
-    'title, creditsInfo, creditsBuy, summe, worth(value), redeemVoucher, notEnoughCredits, notEnoughCreditsInfo, notEnoughCreditsReservationInfo, addCredits, creditsBannerContent, tapHere, redeem [de]',
+    'title, creditsInfo, creditsBuy, summe, worth(value), redeemVoucher, notEnoughCredits, notEnoughCreditsInfo, notEnoughCreditsReservationInfo, notEnoughCreditsCheckoutInfo, notEnoughCreditsVisitInfo, addCredits, creditsBannerContent, tapHere, redeem [de]',
   'screens.nfc': 'title, currentCount, order, completeAddress',
   'screens.nfc.nfcInfoBox': 'title, desc',
   'screens.nfc.userAddressBox':
@@ -77,7 +77,7 @@ const KEY_LIST: Record<string, string> = {
   labels:
     'firstName, lastName, newEmail, phoneNumber, street, streetNumber, city, zip, oldPw, newPw, newPwAgain, land, email',
   feedback:
-    'nearYouGarageFetchError, genericError, missingGateways, serverError, networkError, noInternet, redeemSuccesful(amount), buyingSuccesful(amount), locationDenied, noGaragesNearby, bleOff, bleUnauthorized, turnBle, turnGps, needBle, needGps, noTevrixDeviceNearby, redeemFailed, pleaseAllowGPS',
+    'nearYouGarageFetchError, genericError, missingGateways, serverError, networkError, noInternet, redeemSuccesful(amount), buyingSuccesful(amount), paymentBeingChecked, locationDenied, noGaragesNearby, bleOff, bleUnauthorized, turnBle, turnGps, needBle, needGps, noTevrixDeviceNearby, redeemFailed, pleaseAllowGPS',
   'feedback.login': 'pleaseInfo',
   'feedback.registration':
     'firstName, lastName, agb, privacy, validPhone, countryCode, validEmail, weakPass, passNotMatching, pleasePass, newTanSent',
@@ -131,12 +131,12 @@ const placeholdersOf = (leaf: Leaf) =>
   ].sort();
 
 describe('the translation tables', () => {
-  it('hold exactly the listed keys: English 317 in the listed order, German 319', () => {
+  it('hold exactly the listed keys: English 320 in the listed order, German 322', () => {
     const english = LISTED.filter((k) => !k.germanOnly).map((k) => k.key);
     expect([...TABLES.en.keys()]).toEqual(english);
-    expect(english).toHaveLength(317);
+    expect(english).toHaveLength(320);
     expect([...TABLES.de.keys()].sort()).toEqual(LISTED.map((k) => k.key).sort());
-    expect(TABLES.de.size).toBe(319);
+    expect(TABLES.de.size).toBe(322);
   });
 
   it.each(['en', 'de'] as const)(

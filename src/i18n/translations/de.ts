@@ -168,6 +168,10 @@ export const TRANSLATIONS_DE = {
       notEnoughCreditsInfo: 'Bitte lade Guthaben auf dein Konto, um den Parkvorgang zu starten.',
       notEnoughCreditsReservationInfo:
         'Bitte lade Guthaben auf dein Konto, um einen Parkplatz zu reservieren.',
+      notEnoughCreditsCheckoutInfo:
+        'Bitte lade Guthaben auf dein Konto, um auszuchecken. Dein Parkvorgang läuft so lange weiter.',
+      notEnoughCreditsVisitInfo:
+        'Bitte lade Guthaben auf dein Konto, um zu deinem Auto zu gelangen.',
       addCredits: 'Guthaben aufladen',
       creditsBannerContent: 'Lade Guthaben auf und starte den Parkvorgang. ',
       tapHere: 'Klicke hier',
@@ -416,6 +420,8 @@ export const TRANSLATIONS_DE = {
       'Du bist nicht mit dem Internet verbunden. Bitte versuche es erneut, sobald die Verbindung wieder besteht.',
     redeemSuccesful: '{{amount}} TEVRIX Bonus Credits wurden erfolgreich eingelöst!',
     buyingSuccesful: '{{amount}} TEVRIX Credits wurden erfolgreich gekauft!',
+    paymentBeingChecked:
+      'Deine Zahlung wird geprüft. Dein Guthaben wird gutgeschrieben, sobald sie bestätigt ist.',
     locationDenied: 'Für die optimale Nutzung der App schalte bitte dein GPS ein!',
     noGaragesNearby: 'Keine Garagen in deiner Nähe. Bitte versuche es von einem anderen Ort aus.',
     bleOff: '"TEVRIX" möchte Bluetooth verwenden',

@@ -165,6 +165,9 @@ export const TRANSLATIONS_EN = {
       notEnoughCreditsInfo: 'Please add credits to your account to start the parking process.',
       notEnoughCreditsReservationInfo:
         'Please add credits to your account to reserve a parking space.',
+      notEnoughCreditsCheckoutInfo:
+        'Please add credits to your account to check out. Your parking goes on meanwhile.',
+      notEnoughCreditsVisitInfo: 'Please add credits to your account to visit your car.',
       addCredits: 'Add credits',
       creditsBannerContent: 'Upload credits and start your parking process. ',
       tapHere: 'Tap here',
@@ -408,6 +411,8 @@ export const TRANSLATIONS_EN = {
       'You are not connected to the internet, please try again when you reestablish internet connection.',
     redeemSuccesful: '{{amount}} TEVRIX Bonus Credits were redeemed succesfully!',
     buyingSuccesful: '{{amount}} TEVRIX Credits were bought successfully!',
+    paymentBeingChecked:
+      'Your payment is being checked. Your credits will be added as soon as it is confirmed.',
     locationDenied: 'For optimal app usage, please turn on your GPS!',
     noGaragesNearby: 'No garages available near you, please try from a different location.',
     bleOff: '"TEVRIX" would like to use Bluetooth',

@@ -1,4 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { toTheCar } from '@/components/pictures';
@@ -6,12 +8,16 @@ import { TevrixModal } from '@/components/TevrixModal';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
 import { translate } from '@/i18n';
+import { NavigationService } from '@/navigation/NavigationService';
+import { SCREENS } from '@/navigation/screens';
 import type { BleCentral } from '@/platform/ble';
+import { CreditsCheckModal } from '@/screens/GaragePreview/actions/CreditsCheckModal';
 import { exitTypeText } from '@/screens/LeavingGarage/splitExitType';
+import { productAnalytics } from '@/services/analytics';
 
 import { GarageInteractionCard } from './GarageInteractionCard';
 import { readGarageGeneral } from './parkingCache';
-import { useGarageActions } from './useGarageActions';
+import { useGarageActions, type GarageAction } from './useGarageActions';
 
 export interface ToTheCarModalProps {
   garageId: string;
@@ -24,7 +30,11 @@ export interface ToTheCarModalProps {
 
 const { textSizes, textWeights, textColors } = typography;
 
-/** Back to the car: check out and leave, or visit the car while the parking goes on. */
+/**
+ * Back to the car: check out and leave, or visit the car while the parking goes on. When the
+ * operator refuses either for the balance, the add-credits prompt offers the payment screen,
+ * which comes back here after a top-up.
+ */
 export function ToTheCarModal({
   garageId,
   userPlate,
@@ -36,46 +46,79 @@ export function ToTheCarModal({
   const client = useApolloClient();
   const garage = readGarageGeneral(client.cache, garageId);
   const exitType = garage ? exitTypeText(garage.exit_type) : 'k.a.';
+  const [shortFor, setShortFor] = useState<GarageAction | undefined>(undefined);
   const { busy, sending, press } = useGarageActions({
     garageId,
     userPlate,
     isVisible,
     manager,
     onVisitParkingSuccess,
+    onCreditsShort: (action) => {
+      void productAnalytics.logEvent('add_credits_full_screen_shown', { location: action });
+      setShortFor(action);
+    },
   });
+  const closePrompt = (action: 'proceed' | 'cancel') => {
+    void productAnalytics.logEvent('add_credits_full_screen_tapped', {
+      action,
+      location: shortFor,
+    });
+    setShortFor(undefined);
+  };
+  const addCredits = () => {
+    closePrompt('proceed');
+    hideModal();
+    NavigationService.navigator?.dispatch(
+      StackActions.push(SCREENS.Payment, { location: 'activeParking' }),
+    );
+  };
   const checkingOut = busy === 'checkout' || sending === 'checkout';
   const visiting = busy === 'visit' || sending === 'visit';
   return (
-    <TevrixModal isVisible={isVisible} hideModal={hideModal} omitPadding testID="toTheCarModal">
-      <View style={styles.column} testID="toTheCarModalWrapper">
-        <Image source={toTheCar} style={styles.picture} resizeMode="contain" />
-        <GarageInteractionCard
-          copy={translate('components.toTheCarModal.checkoutDescription', { exitType })}
-          buttonTitle={translate('components.toTheCarModal.checkoutButtonText')}
-          buttonType="orange"
-          testID="finishParkingController"
-          loading={checkingOut}
-          disabled={visiting}
-          onButtonPress={() => void press('checkout')}
-        />
-        <GarageInteractionCard
-          copy={translate('components.toTheCarModal.visitDescription')}
-          buttonTitle={translate('components.toTheCarModal.visitButtonText')}
-          buttonType="white"
-          testID="visitCarController"
-          loading={visiting}
-          disabled={checkingOut}
-          onButtonPress={() => void press('visit')}
-        />
-        <TevrixText
-          size={textSizes.smallCopy}
-          weight={textWeights.slim}
-          color={textColors.standardGrey}
-        >
-          {translate('components.toTheCarModal.footnote')}
-        </TevrixText>
-      </View>
-    </TevrixModal>
+    <>
+      {/* The prompt takes the modal's place while it shows, and gives it back when closed. */}
+      <TevrixModal
+        isVisible={isVisible && shortFor === undefined}
+        hideModal={hideModal}
+        omitPadding
+        testID="toTheCarModal"
+      >
+        <View style={styles.column} testID="toTheCarModalWrapper">
+          <Image source={toTheCar} style={styles.picture} resizeMode="contain" />
+          <GarageInteractionCard
+            copy={translate('components.toTheCarModal.checkoutDescription', { exitType })}
+            buttonTitle={translate('components.toTheCarModal.checkoutButtonText')}
+            buttonType="orange"
+            testID="finishParkingController"
+            loading={checkingOut}
+            disabled={visiting}
+            onButtonPress={() => void press('checkout')}
+          />
+          <GarageInteractionCard
+            copy={translate('components.toTheCarModal.visitDescription')}
+            buttonTitle={translate('components.toTheCarModal.visitButtonText')}
+            buttonType="white"
+            testID="visitCarController"
+            loading={visiting}
+            disabled={checkingOut}
+            onButtonPress={() => void press('visit')}
+          />
+          <TevrixText
+            size={textSizes.smallCopy}
+            weight={textWeights.slim}
+            color={textColors.standardGrey}
+          >
+            {translate('components.toTheCarModal.footnote')}
+          </TevrixText>
+        </View>
+      </TevrixModal>
+      <CreditsCheckModal
+        isVisible={isVisible && shortFor !== undefined}
+        type={shortFor ?? ''}
+        hideModal={() => closePrompt('cancel')}
+        action={addCredits}
+      />
+    </>
   );
 }
 

@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { doBleScanChecks, isMidgatewayServiceError, startGwidScan, useScanAttempt } from '@/ble';
 import { useLatest } from '@/components/useLatest';
 import { GARAGE, TRANSACTION } from '@/graphql/fragments';
+import { NOT_ENOUGH_CREDITS_MESSAGE } from '@/graphql/links/errorLink';
+import { isCreditsRefusal } from '@/graphql/mutationFailures';
 import { END_PARKING_MUTATION, VISIT_PARKING_MUTATION } from '@/graphql/parking';
 import { answerErrorText } from '@/graphql/profile';
 import { translate } from '@/i18n';
@@ -23,12 +25,18 @@ export interface GarageActionsInput {
   isVisible: boolean;
   manager?: BleCentral;
   onVisitParkingSuccess: () => void | Promise<void>;
+  /**
+   * The operator refused the way for the balance: the parking runs on, and the user is to
+   * be offered to add credits.
+   */
+  onCreditsShort: (action: GarageAction) => void;
 }
 
 /**
  * Check-out and visit at the garage's exit gateway: the gateway choice, the Bluetooth checks
  * and scan, then the mutation. Closing the modal abandons a press still in its checks or
- * scan: the scan stops and nothing is sent after it. One way at a time.
+ * scan: the scan stops and nothing is sent after it. One way at a time. A refusal for the
+ * balance, which the GraphQL client's error step leaves untold, goes to `onCreditsShort`.
  */
 export function useGarageActions({
   garageId,
@@ -36,12 +44,14 @@ export function useGarageActions({
   isVisible,
   manager,
   onVisitParkingSuccess,
+  onCreditsShort,
 }: GarageActionsInput) {
   const client = useApolloClient();
   const [busy, setBusy] = useState<GarageAction | undefined>(undefined);
   const [sending, setSending] = useState<GarageAction | undefined>(undefined);
   const busyRef = useRef(false);
   const latest = useLatest(onVisitParkingSuccess);
+  const latestShort = useLatest(onCreditsShort);
   const { attemptRef, scanRef, mounted } = useScanAttempt(isVisible, (stillMounted) => {
     busyRef.current = false;
     if (stillMounted) setBusy(undefined);
@@ -51,7 +61,17 @@ export function useGarageActions({
     if (mounted.current) setSending(undefined);
   }
 
-  function lost(error: unknown) {
+  /** Tells a refusal's text; the balance refusal opens the add-credits prompt instead. */
+  function refused(action: GarageAction, text: string | undefined) {
+    if (text === NOT_ENOUGH_CREDITS_MESSAGE) latestShort.current(action);
+    else showToast(text ?? translate('feedback.genericError'));
+  }
+
+  function lost(action: GarageAction, error: unknown) {
+    if (isCreditsRefusal(error)) {
+      latestShort.current(action);
+      return;
+    }
     if (failureWasTold(error)) return;
     showToast(translate('feedback.genericError'));
     // Whether the server acted is unknown: the parking's own answer tells.
@@ -65,17 +85,20 @@ export function useGarageActions({
         mutation: END_PARKING_MUTATION,
         variables: { gwid, garageId, user_licence_plate: plate },
       })
-      .then(async ({ data }) => {
-        const answer = data?.endParking;
-        const refusal = answerErrorText(answer?.errors);
-        if (refusal !== undefined || !answer?.transaction?.id) {
-          showToast(refusal ?? translate('feedback.genericError'));
-          return;
-        }
-        const { total_price, duration } = answer.transaction;
-        fbMobileSpentCredits(total_price ?? 0, duration ?? 0);
-        await analytics.logEvent(ANALYTICS_EVENTS.PARKING_CHECKOUT);
-      }, lost)
+      .then(
+        async ({ data }) => {
+          const answer = data?.endParking;
+          const refusal = answerErrorText(answer?.errors);
+          if (refusal !== undefined || !answer?.transaction?.id) {
+            refused('checkout', refusal);
+            return;
+          }
+          const { total_price, duration } = answer.transaction;
+          fbMobileSpentCredits(total_price ?? 0, duration ?? 0);
+          await analytics.logEvent(ANALYTICS_EVENTS.PARKING_CHECKOUT);
+        },
+        (error: unknown) => lost('checkout', error),
+      )
       .catch(() => undefined)
       .finally(settleSend);
   }
@@ -84,24 +107,27 @@ export function useGarageActions({
     setSending('visit');
     client
       .mutate({ mutation: VISIT_PARKING_MUTATION, variables: { gwid, garageId } })
-      .then(async ({ data }) => {
-        const outcome = visitOutcome(data);
-        if (!outcome.ok) {
-          showToast(outcome.text ?? translate('feedback.genericError'));
-          return;
-        }
-        client.cache.writeFragment({
-          id: `VISIT:${garageId}`,
-          fragment: TRANSACTION.VISIT_DATA,
-          data: {
-            __typename: 'Transaction',
-            id: outcome.transaction.id,
-            type: outcome.transaction.type ?? 'VISIT',
-            transactionGarage: { id: garageId, __typename: 'Garage' },
-          },
-        });
-        await latest.current();
-      }, lost)
+      .then(
+        async ({ data }) => {
+          const outcome = visitOutcome(data);
+          if (!outcome.ok) {
+            refused('visit', outcome.text);
+            return;
+          }
+          client.cache.writeFragment({
+            id: `VISIT:${garageId}`,
+            fragment: TRANSACTION.VISIT_DATA,
+            data: {
+              __typename: 'Transaction',
+              id: outcome.transaction.id,
+              type: outcome.transaction.type ?? 'VISIT',
+              transactionGarage: { id: garageId, __typename: 'Garage' },
+            },
+          });
+          await latest.current();
+        },
+        (error: unknown) => lost('visit', error),
+      )
       .catch(() => undefined)
       .finally(settleSend);
   }

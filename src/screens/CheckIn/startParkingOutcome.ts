@@ -1,5 +1,6 @@
 import { graphQLErrorsOf, isTransportFailure } from '@/graphql/errors';
 import type { StartParkingMutation } from '@/graphql/generated/operations';
+import { ACTIVE_PARKING_REFUSAL, isActiveParkingRefusal } from '@/graphql/mutationFailures';
 import { answerErrorText } from '@/graphql/profile';
 
 /** How a sent `startParking` ended, as the modal acts on it. */
@@ -11,7 +12,12 @@ export type StartParkingOutcome =
   /** The GraphQL client's error step has shown the server's refusal already. */
   | { kind: 'told' }
   /** No answer came: the parking may run on the server all the same. */
-  | { kind: 'lost' };
+  | { kind: 'lost' }
+  /**
+   * The server says a parking of the user runs already (an earlier check-in whose answer
+   * never reached this start of the app, say): the app is behind and loads its data again.
+   */
+  | { kind: 'running' };
 
 /**
  * An answer is a start only when it carries no `errors` and a transaction with its id and
@@ -24,6 +30,7 @@ export function outcomeOfAnswer(
   const answer = data?.startParking;
   const refusal = answerErrorText(answer?.errors);
   const transaction = answer?.transaction;
+  if (answer?.errors?.includes(ACTIVE_PARKING_REFUSAL)) return { kind: 'running' };
   if (refusal !== undefined || !transaction?.id) return { kind: 'refused', text: refusal };
   return {
     kind: 'started',
@@ -39,6 +46,7 @@ export function outcomeOfAnswer(
  * errors inside a success answer carry their own text.
  */
 export function outcomeOfFailure(error: unknown): StartParkingOutcome {
+  if (isActiveParkingRefusal(error)) return { kind: 'running' };
   if (isTransportFailure(error)) {
     // A 401 that survived the token refresh has ended the session: the logout takes over.
     if (error.statusCode === 401) return { kind: 'told' };

@@ -81,6 +81,9 @@ export function useCheckIn({ garageId, isVisible, manager, onParkingSuccess }: C
         await latest.current(outcome.transactionId, outcome.garageId, outcome.gatewayKey);
       } else if (outcome.kind === 'refused') {
         showToast(outcome.text ?? translate('feedback.genericError'));
+      } else if (outcome.kind === 'running') {
+        // The data loading lands a user with a running parking on it.
+        NavigationService.navigator?.dispatch(DataResetAction());
       } else if (outcome.kind === 'lost') {
         // Whether the parking started is unknown: the data loading asks the server.
         showToast(translate('feedback.genericError'));

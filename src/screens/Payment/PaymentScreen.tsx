@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,18 +11,26 @@ import { TevrixTouchableCard } from '@/components/TevrixTouchableCard';
 import { MONTSERRAT_FACES, typography } from '@/components/typography';
 import { useCreditsData } from '@/graphql/payment/useCreditsData';
 import { translate } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/params';
 
 import { balanceText } from './balanceText';
 import { bookTopUp, bookVoucher } from './creditsBooking';
 import { PaymentController } from './PaymentController';
 import { PAYMENT_TEST_ID } from './testIds';
 import { TevrixVoucherUI } from './TevrixVoucherUI';
+import { useUnconfirmedTopUp } from './useUnconfirmedTopUp';
 
-/** The balance, the top-up card and the voucher overlay. */
-export function PaymentScreen() {
+type Props = StackScreenProps<RootStackParamList, 'Payment'>;
+
+/**
+ * The balance, the top-up card and the voucher overlay. Opened from a running parking whose
+ * way out needs credits, the screen goes back to it once a top-up has gone through.
+ */
+export function PaymentScreen({ navigation, route }: Props) {
   const credits = useCreditsData();
   const [voucherShown, setVoucherShown] = useState(false);
   const hasBalance = credits !== undefined;
+  const onUnconfirmed = useUnconfirmedTopUp();
 
   return (
     <View style={styles.screen}>
@@ -50,7 +59,13 @@ export function PaymentScreen() {
         )}
       >
         <PaymentController
-          onPaymentProcesSuccess={(amount, method) => bookTopUp(amount, method, hasBalance)}
+          onPaymentProcesSuccess={(amount, method) => {
+            bookTopUp(amount, method, hasBalance);
+            if (route.params?.location === 'activeParking' && navigation.canGoBack()) {
+              navigation.goBack();
+            }
+          }}
+          onPaymentProcesUnconfirmed={onUnconfirmed}
         />
         <Hr
           text={translate('globals.or')}

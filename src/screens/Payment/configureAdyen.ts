@@ -5,7 +5,7 @@ import { showToast } from '@/platform/toast/showToast';
 import { logFailure } from '@/services/crashLog';
 
 import { writePaymentFailure } from './paymentCrashLog';
-import { onPaymentResult, requestPaymentSession } from './paymentService';
+import { onPaymentResult, PaymentUnconfirmedError, requestPaymentSession } from './paymentService';
 
 /** Shown when even the report of a failed result fails; the same in every language. */
 const AFTER_VERIFICATION_FAILED = 'Something went wrong after your payment was verified';
@@ -20,13 +20,16 @@ const reasonText = (reason: unknown): string =>
  * top-up settles once: the first payment result marks it settled before the server is
  * asked, and any later result (or error) of the same top-up is ignored. `onFinish` runs when
  * it ends without success or after its result was handled (not after a cancel);
- * `onSuccess` once the server has confirmed the payment. The promise resolves when the
- * top-up has ended, in every way it can end.
+ * `onSuccess` once the server has confirmed the payment; `onUnconfirmed` when the report of
+ * the result failed, so that the balance is read from the server again (the payment service
+ * tells the operator of a payment it took by itself). The promise resolves when the top-up
+ * has ended, in every way it can end.
  */
 export function configureAdyen(
   amount: number,
   onFinish: (() => void) | undefined,
   onSuccess: TopUpSuccess,
+  onUnconfirmed?: () => void,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     let settled = false;
@@ -65,6 +68,7 @@ export function configureAdyen(
         showToast(translate('feedback.buyingSuccesful', { amount: String(amount) }));
         onSuccess(amount, paymentMethod);
       } catch (reason) {
+        if (reason instanceof PaymentUnconfirmedError) onUnconfirmed?.();
         try {
           showToast(reasonText(reason));
           writePaymentFailure('[ADYEN] onPaymentResult Error', reason);

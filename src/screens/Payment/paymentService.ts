@@ -30,8 +30,21 @@ export async function requestPaymentSession(
 }
 
 /**
+ * The report of a payment result reached no verdict (no answer, or a failed one): the
+ * payment service may well have taken the money, and then tells the operator itself, which
+ * credits it. The user is told that the payment is being checked.
+ */
+export class PaymentUnconfirmedError extends Error {
+  constructor() {
+    super(translate('feedback.paymentBeingChecked'));
+    this.name = 'PaymentUnconfirmedError';
+  }
+}
+
+/**
  * Hands the checkout's result payload, unchanged, to the operator's server, which says
- * whether the payment was authorised. Rejects with the generic error text otherwise.
+ * whether the payment was authorised. Rejects with the generic error text when the server
+ * says otherwise, and with `PaymentUnconfirmedError` when the report itself failed.
  */
 export async function onPaymentResult(payload: unknown): Promise<void> {
   let authResponse: unknown;
@@ -42,7 +55,7 @@ export async function onPaymentResult(payload: unknown): Promise<void> {
     authResponse = response.data?.authResponse;
   } catch (failure) {
     logFailure('[ADYEN] onPaymentResult Error in paymentService', failure);
-    throw new Error(translate('feedback.genericError'));
+    throw new PaymentUnconfirmedError();
   }
   if (authResponse !== AUTHORISED) throw new Error(translate('feedback.genericError'));
 }

@@ -3,9 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DOOR_UUIDS } from '@/ble';
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
 import { START_PARKING_MUTATION } from '@/graphql/parking';
+import { translate } from '@/i18n';
+import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { createBleSimulator, type BleSimulator } from '@/platform/ble/simulator';
 import { installFacility } from '@/platform/facilities';
+import { createPaymentSimulator } from '@/platform/payment/simulator';
 import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+import { CREDITS_CHECK_MODAL_ID } from '@/screens/GaragePreview/actions/CreditsCheckModal';
+import { PAYMENT_TEST_ID } from '@/screens/Payment/testIds';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { startupTestBed } from '@test/startupTestBed';
@@ -103,6 +108,64 @@ describe('ToTheCarModal', () => {
     fireEvent.press(await screen.findByTestId('finishParkingController'));
     await bed.waitForRoute('LeavingGarage');
     expect(bed.analytics.events().map((e) => e.name)).toContain('PARKING_CHECKOUT');
+  });
+
+  describe('refused for the balance', () => {
+    /** The running parking three hours on, with no credits left to pay it. */
+    async function withoutCredits() {
+      exitGate();
+      await showRunningParking();
+      await bed.control('/__control/credits', {
+        username: 'demo@tevrix.local',
+        tevrix_credit: 0,
+        tevrix_bonus_credit: 0,
+      });
+      await bed.control('/__control/clock', { advanceMs: 3 * 3600_000 });
+    }
+    const promptText = () => screen.getByTestId(`${CREDITS_CHECK_MODAL_ID}-text`).props.children;
+
+    it.each([
+      ['finishParkingController', 'screens.payment.notEnoughCreditsCheckoutInfo', 'checkout'],
+      ['visitCarController', 'screens.payment.notEnoughCreditsVisitInfo', 'visit'],
+    ] as const)(
+      '%s offers to add credits, and tells no other text',
+      async (button, text, location) => {
+        await withoutCredits();
+        fireEvent.press(await screen.findByTestId(button));
+        await screen.findByTestId(`${CREDITS_CHECK_MODAL_ID}-addCredits`);
+        expect(promptText()).toContain(translate(text));
+        expect(toasts.shown).toEqual([]);
+        expect(bed.productAnalytics.records()).toContainEqual({
+          kind: 'event',
+          name: 'add_credits_full_screen_shown',
+          properties: { location },
+        });
+        // The parking runs on: the way out is still open once the prompt is closed.
+        fireEvent.press(screen.getByTestId(`${CREDITS_CHECK_MODAL_ID}-close-button`));
+        await waitFor(() =>
+          expect(screen.queryByTestId(`${CREDITS_CHECK_MODAL_ID}-text`)).toBeNull(),
+        );
+        expect(screen.getByTestId(button)).toBeTruthy();
+      },
+    );
+
+    it('leads through a top-up back to the running parking, where the check-out goes through', async () => {
+      const checkout = createPaymentSimulator();
+      installFacility('payment', checkout);
+      await withoutCredits();
+      fireEvent.press(await screen.findByTestId('finishParkingController'));
+      fireEvent.press(await screen.findByTestId(`${CREDITS_CHECK_MODAL_ID}-addCredits`));
+      const payment = await bed.waitForRoute('Payment');
+      expect(payment.params).toEqual({ location: 'activeParking' });
+      fireEvent.press(await screen.findByTestId(PAYMENT_TEST_ID.topUp.next));
+      await waitFor(() => expect(checkout.sheet()).toBeDefined());
+      await act(() => checkout.pay('scheme'));
+      await bed.waitForRoute('DrawerRoot');
+      expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DrawerRoot']);
+      fireEvent.press(await screen.findByTestId('toTheCarModalOpener'));
+      fireEvent.press(await screen.findByTestId('finishParkingController'));
+      await bed.waitForRoute('LeavingGarage');
+    });
   });
 
   it('a garage without an exit gateway shows the missing-gateways text once and scans nothing', async () => {

@@ -7,6 +7,7 @@ import { BLE_ENV_STATES, bleEnv } from '@/config/featureSwitches';
 import { graphqlClient } from '@/graphql/client';
 import { GARAGE, USER } from '@/graphql/fragments';
 import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
+import { START_PARKING_MUTATION } from '@/graphql/parking';
 import { setI18nConfig } from '@/i18n';
 import { SCREENS } from '@/navigation/screens';
 import {
@@ -330,6 +331,46 @@ describe('the check-in modal against the local backend and the simulated central
       expect(modal.successes).toEqual([]);
       expect(bed.navigator.dispatch).not.toHaveBeenCalled();
       expect(screen.queryByTestId('activityIndicator')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['refused with status 400', undefined],
+    [
+      'refused inside an answer',
+      {
+        status: 200,
+        body: {
+          data: {
+            startParking: { transaction: null, errors: ['You already have an active parking.'] },
+          },
+        },
+      },
+    ],
+  ])(
+    'a parking that runs already (%s) reloads the app data, which leads to it',
+    async (_name, fault) => {
+      await logInAndLoad('1');
+      gatesInRange(radio.ble, 'GW-1-IN');
+      // An earlier check-in went through, but its answer never reached this start of the app.
+      await graphqlClient.mutate({
+        mutation: START_PARKING_MUTATION,
+        variables: { gwid: 'GW-1-IN', id: '1', licence_plate: 'W-12345A' },
+      });
+      if (fault) await bed.control('/__control/faults', { path: DATA_PATH, times: 1, ...fault });
+      const modal = mount('1');
+      await pressCheckIn();
+      await waitFor(() =>
+        expect(bed.navigator.dispatch).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'RESET',
+            payload: expect.objectContaining({
+              routes: [expect.objectContaining({ name: SCREENS.AppDataLoadingJunctor })],
+            }),
+          }),
+        ),
+      );
+      expect(modal.successes).toEqual([]);
     },
   );
 

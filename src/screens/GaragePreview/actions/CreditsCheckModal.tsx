@@ -7,7 +7,16 @@ import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
 import { translate } from '@/i18n';
 
-export type CreditsPromptType = 'parking' | 'reservation' | '';
+/** What the balance falls short for: a check-in, a reservation, a check-out or a visit. */
+export type CreditsPromptType = 'parking' | 'reservation' | 'checkout' | 'visit' | '';
+
+const PROMPT_TEXT_KEYS = {
+  parking: 'screens.payment.notEnoughCreditsInfo',
+  checkout: 'screens.payment.notEnoughCreditsCheckoutInfo',
+  visit: 'screens.payment.notEnoughCreditsVisitInfo',
+  reservation: 'screens.payment.notEnoughCreditsReservationInfo',
+  '': 'screens.payment.notEnoughCreditsReservationInfo',
+} as const;
 
 export interface CreditsCheckModalProps {
   isVisible: boolean;
@@ -18,7 +27,7 @@ export interface CreditsCheckModalProps {
 
 export const CREDITS_CHECK_MODAL_ID = 'creditsCheckModal';
 
-/** The full-screen prompt to add credits before a parking or a reservation. */
+/** The full-screen prompt to add credits before a parking, a reservation or the way out. */
 export function CreditsCheckModal({ isVisible, hideModal, action, type }: CreditsCheckModalProps) {
   return (
     <TevrixModal isVisible={isVisible} hideModal={hideModal} testID={CREDITS_CHECK_MODAL_ID}>
@@ -33,11 +42,7 @@ export function CreditsCheckModal({ isVisible, hideModal, action, type }: Credit
           />
           <TevrixText
             testID={`${CREDITS_CHECK_MODAL_ID}-text`}
-            text={translate(
-              type === 'parking'
-                ? 'screens.payment.notEnoughCreditsInfo'
-                : 'screens.payment.notEnoughCreditsReservationInfo',
-            )}
+            text={translate(PROMPT_TEXT_KEYS[type])}
             color={typography.textColors.standardGrey}
             weight={typography.textWeights.slim}
           />

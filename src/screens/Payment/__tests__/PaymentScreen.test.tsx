@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentEnv, PAYMENT_ENV_STATES } from '@/config/featureSwitches';
+import { graphqlClient } from '@/graphql/client';
 import { translate } from '@/i18n';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { installFacility } from '@/platform/facilities';
@@ -123,6 +124,42 @@ describe('the payment screen', () => {
     );
   });
 
+  it.each([
+    ['answered 500', { status: 500 }, 'deliver'],
+    ['dropped', { drop: true }, 'deliver'],
+    ['dropped, the notification held until the screen is left', { drop: true }, 'hold'],
+  ])(
+    'a top-up whose report is %s says the payment is being checked; the balance follows from the server',
+    async (_, fault, mode) => {
+      await bed.control('/__control/payments/notifications', { mode });
+      await openPayment();
+      await bed.control('/__control/faults', {
+        path: '/cc/app/payments/session/update',
+        times: 1,
+        ...fault,
+      });
+      await pressNextAndWaitForSheet();
+      await act(() => checkout.pay('scheme'));
+      await waitFor(() => expect(texts()).toEqual([translate('feedback.paymentBeingChecked')]));
+      expect(eventNames()).not.toContain('PAYMENT_FINISH');
+      if (mode === 'deliver') {
+        await waitFor(() => expect(balance()).toBe('42.5 Credits'));
+      } else {
+        expect(balance()).toBe('22.5 Credits');
+        await bed.control('/__control/payments/notifications/release', {});
+        const reads = dataRequests();
+        act(() => rootNavigationRef.goBack());
+        await waitFor(() => expect(dataRequests()).toBe(reads + 1));
+        await waitFor(() =>
+          expect((graphqlClient.cache.extract() as Record<string, unknown>).Payment).toMatchObject({
+            tevrix_credit: 40,
+          }),
+        );
+      }
+      expect(demoPayment()?.tevrix_credit).toBe(40);
+    },
+  );
+
   it('a second "Next" during a top-up starts nothing; the amount is the one shown at "Next"', async () => {
     await openPayment();
     await pressNextAndWaitForSheet();
@@ -144,11 +181,6 @@ describe('the payment screen', () => {
     [
       'a refused payment',
       () => bed.control('/__control/payments/outcome', { resultCode: 'Refused' }),
-    ],
-    [
-      'a lost result request',
-      () =>
-        bed.control('/__control/faults', { path: '/cc/app/payments/session/update', drop: true }),
     ],
   ])('%s leaves the balance as it was', async (_, script) => {
     await openPayment();

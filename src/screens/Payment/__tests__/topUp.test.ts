@@ -55,9 +55,11 @@ describe('the server calls of a top-up', () => {
     else await expect(call).rejects.toThrow(translate('feedback.genericError'));
   });
 
-  it('a failed result request fails with the generic text and goes to the crash log', async () => {
+  it('a failed result request says the payment is being checked and goes to the crash log', async () => {
     await bed.control('/__control/faults', { path: FINISH, status: 500, times: 1 });
-    await expect(onPaymentResult('payload')).rejects.toThrow(translate('feedback.genericError'));
+    await expect(onPaymentResult('payload')).rejects.toThrow(
+      translate('feedback.paymentBeingChecked'),
+    );
     expect(crashLines()[0]).toBe('[ADYEN] onPaymentResult Error in paymentService');
     expect(bed.crashLog.records()).toHaveLength(3);
   });
