@@ -1,0 +1,18 @@
+export interface NativeSettings {
+  googleMapsAndroidKey: string;
+  /** Paths relative to the project folder. */
+  googleServicesAndroid: string;
+  googleServicesIos: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  branchKey: string;
+  branchLinkDomains: string[];
+}
+
+type Env = Record<string, string | undefined>;
+
+export const DEVELOPMENT_GOOGLE_SERVICES: Readonly<Record<'android' | 'ios', string>>;
+export const DEVELOPMENT_NATIVE_SETTINGS: Readonly<
+  Pick<NativeSettings, 'googleMapsAndroidKey' | 'facebookAppId' | 'facebookClientToken' | 'branchKey'>
+>;
+export function readNativeSettings(env?: Env): NativeSettings;

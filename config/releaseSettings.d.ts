@@ -1,0 +1,9 @@
+type Env = Record<string, string | undefined>;
+
+export const PAYMENT_ENVIRONMENTS: readonly string[];
+export const RELEASE_SETTINGS: Readonly<
+  Record<string, 'address' | 'value' | 'paymentEnvironment' | 'file'>
+>;
+export function isRelease(env?: Env): boolean;
+export function releaseProblems(env?: Env): string[];
+export function assertReleaseSettings(env?: Env): void;
