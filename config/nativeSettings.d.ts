@@ -1,6 +1,6 @@
 export interface NativeSettings {
   googleMapsAndroidKey: string;
-  /** Paths relative to the project folder. */
+  /** Paths of the services files, absolute or relative to the project folder. */
   googleServicesAndroid: string;
   googleServicesIos: string;
   facebookAppId: string;
@@ -13,6 +13,9 @@ type Env = Record<string, string | undefined>;
 
 export const DEVELOPMENT_GOOGLE_SERVICES: Readonly<Record<'android' | 'ios', string>>;
 export const DEVELOPMENT_NATIVE_SETTINGS: Readonly<
-  Pick<NativeSettings, 'googleMapsAndroidKey' | 'facebookAppId' | 'facebookClientToken' | 'branchKey'>
+  Pick<
+    NativeSettings,
+    'googleMapsAndroidKey' | 'facebookAppId' | 'facebookClientToken' | 'branchKey'
+  >
 >;
 export function readNativeSettings(env?: Env): NativeSettings;

@@ -5,10 +5,6 @@
  * libraries start with it, but nothing real is reached. A release build refuses them
  * (config/releaseSettings.js).
  */
-const path = require('node:path');
-
-const root = path.resolve(__dirname, '..');
-
 // Services files of a Firebase project that does not exist: the native default app is
 // created from them, so the crash log and analytics run, and send nowhere.
 const DEVELOPMENT_GOOGLE_SERVICES = {
@@ -30,9 +26,6 @@ const listOf = (value) =>
     .map((entry) => entry.trim())
     .filter(Boolean);
 
-/** A services file's path relative to the project, as the Firebase plugin takes it. */
-const projectPath = (file) => path.relative(root, path.resolve(root, file)) || file;
-
 function readNativeSettings(env = process.env) {
   const pick = (name, fallback) => env[name] || fallback;
   return {
@@ -40,12 +33,11 @@ function readNativeSettings(env = process.env) {
       'TEVRIX_GOOGLE_MAPS_ANDROID_KEY',
       DEVELOPMENT_NATIVE_SETTINGS.googleMapsAndroidKey,
     ),
-    googleServicesAndroid: projectPath(
-      pick('TEVRIX_GOOGLE_SERVICES_ANDROID', DEVELOPMENT_GOOGLE_SERVICES.android),
+    googleServicesAndroid: pick(
+      'TEVRIX_GOOGLE_SERVICES_ANDROID',
+      DEVELOPMENT_GOOGLE_SERVICES.android,
     ),
-    googleServicesIos: projectPath(
-      pick('TEVRIX_GOOGLE_SERVICES_IOS', DEVELOPMENT_GOOGLE_SERVICES.ios),
-    ),
+    googleServicesIos: pick('TEVRIX_GOOGLE_SERVICES_IOS', DEVELOPMENT_GOOGLE_SERVICES.ios),
     facebookAppId: pick('TEVRIX_FACEBOOK_APP_ID', DEVELOPMENT_NATIVE_SETTINGS.facebookAppId),
     facebookClientToken: pick(
       'TEVRIX_FACEBOOK_CLIENT_TOKEN',

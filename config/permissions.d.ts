@@ -8,3 +8,4 @@ export interface RuntimePermissions {
 export const RUNTIME_PERMISSIONS: Readonly<Record<'ble' | 'location', RuntimePermissions>>;
 
 export const UNUSED_ANDROID_PERMISSIONS: readonly string[];
+export const INSTALL_PERMISSIONS: Readonly<Record<string, number | null>>;

@@ -21,7 +21,10 @@ const RUNTIME_PERMISSIONS = {
   // The map shows the user's position, finds the nearest garages and starts a route there.
   // Android 12 grants the precise location only when the coarse one is asked for with it.
   location: {
-    android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    android: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     ios: {
       NSLocationWhenInUseUsageDescription:
         'Tevrix uses your location to show you on the map and to find the garages near you.',
@@ -40,4 +43,16 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-module.exports = { RUNTIME_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS };
+/**
+ * The install-time permissions the app uses besides the runtime ones, each with the highest
+ * SDK level it is needed on (null: every level).
+ */
+const INSTALL_PERMISSIONS = {
+  // Every request to the operator.
+  'android.permission.INTERNET': null,
+  // The Bluetooth LE scan and connections before Android 12.
+  'android.permission.BLUETOOTH': 30,
+  'android.permission.BLUETOOTH_ADMIN': 30,
+};
+
+module.exports = { INSTALL_PERMISSIONS, RUNTIME_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS };

@@ -1,6 +1,5 @@
 type Env = Record<string, string | undefined>;
 
-export const PAYMENT_ENVIRONMENTS: readonly string[];
 export const RELEASE_SETTINGS: Readonly<
   Record<string, 'address' | 'value' | 'paymentEnvironment' | 'file'>
 >;

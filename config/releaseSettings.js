@@ -9,6 +9,7 @@ const path = require('node:path');
 
 const { readBuildSettings } = require('./buildSettings');
 const { DEVELOPMENT_GOOGLE_SERVICES, DEVELOPMENT_NATIVE_SETTINGS } = require('./nativeSettings');
+const { PAYMENT_ENVIRONMENTS } = require('./paymentEnvironments');
 
 const root = path.resolve(__dirname, '..');
 
@@ -37,17 +38,6 @@ const RELEASE_SETTINGS = {
   TEVRIX_BRANCH_KEY: 'value',
   TEVRIX_BRANCH_LINK_DOMAINS: 'value',
 };
-
-/** The payment service's environments; the checkout refuses any other name. */
-const PAYMENT_ENVIRONMENTS = [
-  'test',
-  'live-eu',
-  'live-us',
-  'live-au',
-  'live-apse',
-  'live-in',
-  'live-nea',
-];
 
 // The local backend's hosts, and the demo domain of its users and contacts.
 const LOCAL = /(^|[/@.])(localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1\])([:/]|$)|\.local\b/i;
@@ -114,7 +104,6 @@ function assertReleaseSettings(env = process.env) {
 }
 
 module.exports = {
-  PAYMENT_ENVIRONMENTS,
   RELEASE_SETTINGS,
   assertReleaseSettings,
   isRelease,

@@ -3,11 +3,7 @@
 // activity starts and again for every new intent, and on iOS the session at launch with every
 // opened address and universal link passed on to it. Its keys and link domains come from the
 // service's own config plugin (app.config.ts).
-const {
-  withAppDelegate,
-  withMainActivity,
-  withMainApplication,
-} = require('expo/config-plugins');
+const { withAppDelegate, withMainActivity, withMainApplication } = require('expo/config-plugins');
 
 const MARK = 'RNBranch';
 
@@ -20,12 +16,18 @@ function insertAfter(contents, pattern, addition, what) {
 }
 
 const addKotlinImport = (contents) =>
-  insertAfter(contents, /^package [^\n]+\n/m, '\nimport io.branch.rnbranch.RNBranchModule\n', 'package line');
+  insertAfter(
+    contents,
+    /^package [^\n]+\n/m,
+    '\nimport io.branch.rnbranch.RNBranchModule\n',
+    'package line',
+  );
 
 function withAndroidSession(config) {
   config = withMainApplication(config, (config) => {
     const file = config.modResults;
-    if (file.language !== 'kt') throw new Error('The attribution session expects a Kotlin MainApplication');
+    if (file.language !== 'kt')
+      throw new Error('The attribution session expects a Kotlin MainApplication');
     if (file.contents.includes(MARK)) return config;
     let contents = addKotlinImport(file.contents);
     contents = insertAfter(
@@ -39,16 +41,31 @@ function withAndroidSession(config) {
   });
   return withMainActivity(config, (config) => {
     const file = config.modResults;
-    if (file.language !== 'kt') throw new Error('The attribution session expects a Kotlin MainActivity');
+    if (file.language !== 'kt')
+      throw new Error('The attribution session expects a Kotlin MainActivity');
     if (file.contents.includes(MARK)) return config;
     let contents = addKotlinImport(file.contents);
     if (!contents.includes('import android.content.Intent\n')) {
-      contents = insertAfter(contents, /^import io\.branch[^\n]+\n/m, 'import android.content.Intent\n', 'import');
+      contents = insertAfter(
+        contents,
+        /^import io\.branch[^\n]+\n/m,
+        'import android.content.Intent\n',
+        'import',
+      );
     }
     const onStart =
       '\n  override fun onStart() {\n    super.onStart()\n    RNBranchModule.initSession(intent.data, this)\n  }\n';
-    contents = insertAfter(contents, /class MainActivity : ReactActivity\(\) \{\n/, onStart, 'MainActivity');
-    if (/override fun onNewIntent\(intent: Intent\) \{\n\s*super\.onNewIntent\(intent\)\n/.test(contents)) {
+    contents = insertAfter(
+      contents,
+      /class MainActivity : ReactActivity\(\) \{\n/,
+      onStart,
+      'MainActivity',
+    );
+    if (
+      /override fun onNewIntent\(intent: Intent\) \{\n\s*super\.onNewIntent\(intent\)\n/.test(
+        contents,
+      )
+    ) {
       contents = insertAfter(
         contents,
         /override fun onNewIntent\(intent: Intent\) \{\n\s*super\.onNewIntent\(intent\)\n/,
@@ -58,7 +75,12 @@ function withAndroidSession(config) {
     } else {
       const onNewIntent =
         '\n  override fun onNewIntent(intent: Intent) {\n    super.onNewIntent(intent)\n    RNBranchModule.onNewIntent(intent)\n  }\n';
-      contents = insertAfter(contents, /class MainActivity : ReactActivity\(\) \{\n/, onNewIntent, 'MainActivity');
+      contents = insertAfter(
+        contents,
+        /class MainActivity : ReactActivity\(\) \{\n/,
+        onNewIntent,
+        'MainActivity',
+      );
     }
     file.contents = contents;
     return config;
@@ -68,9 +90,15 @@ function withAndroidSession(config) {
 function withIosSession(config) {
   return withAppDelegate(config, (config) => {
     const file = config.modResults;
-    if (file.language !== 'swift') throw new Error('The attribution session expects a Swift AppDelegate');
+    if (file.language !== 'swift')
+      throw new Error('The attribution session expects a Swift AppDelegate');
     if (file.contents.includes(MARK)) return config;
-    let contents = insertAfter(file.contents, /^import React\n/m, 'import RNBranch\n', 'import React');
+    let contents = insertAfter(
+      file.contents,
+      /^import React\n/m,
+      'import RNBranch\n',
+      'import React',
+    );
     contents = insertAfter(
       contents,
       /didFinishLaunchingWithOptions launchOptions:[^)]*\)[^{]*\{\n/,
