@@ -10,7 +10,7 @@ import { assertReleaseSettings } from './config/releaseSettings';
 assertReleaseSettings(process.env);
 
 const native = readNativeSettings(process.env);
-const linkDomains = native.branchLinkDomains;
+const linkDomains = native.attributionLinkDomains;
 
 const config: ExpoConfig = {
   name: 'Tevrix',
@@ -119,7 +119,7 @@ const config: ExpoConfig = {
     [
       '@config-plugins/react-native-branch',
       {
-        apiKey: native.branchKey,
+        apiKey: native.attributionKey,
         ...(linkDomains.length > 0 ? { iosUniversalLinkDomains: linkDomains } : {}),
       },
     ],

@@ -5,8 +5,8 @@ export interface NativeSettings {
   googleServicesIos: string;
   facebookAppId: string;
   facebookClientToken: string;
-  branchKey: string;
-  branchLinkDomains: string[];
+  attributionKey: string;
+  attributionLinkDomains: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -15,7 +15,7 @@ export const DEVELOPMENT_GOOGLE_SERVICES: Readonly<Record<'android' | 'ios', str
 export const DEVELOPMENT_NATIVE_SETTINGS: Readonly<
   Pick<
     NativeSettings,
-    'googleMapsAndroidKey' | 'facebookAppId' | 'facebookClientToken' | 'branchKey'
+    'googleMapsAndroidKey' | 'facebookAppId' | 'facebookClientToken' | 'attributionKey'
   >
 >;
 export function readNativeSettings(env?: Env): NativeSettings;

@@ -16,7 +16,7 @@ const DEVELOPMENT_NATIVE_SETTINGS = {
   googleMapsAndroidKey: 'local-demo-google-maps-key',
   facebookAppId: '1000000000000000',
   facebookClientToken: 'local-demo-facebook-client-token',
-  branchKey: 'key_test_local-demo',
+  attributionKey: 'key_test_local-demo',
 };
 
 /** A comma-separated list, without empty entries. */
@@ -43,10 +43,10 @@ function readNativeSettings(env = process.env) {
       'TEVRIX_FACEBOOK_CLIENT_TOKEN',
       DEVELOPMENT_NATIVE_SETTINGS.facebookClientToken,
     ),
-    branchKey: pick('TEVRIX_BRANCH_KEY', DEVELOPMENT_NATIVE_SETTINGS.branchKey),
+    attributionKey: pick('TEVRIX_ATTRIBUTION_KEY', DEVELOPMENT_NATIVE_SETTINGS.attributionKey),
     // The attribution service's link domains (its app.link domains or the operator's own);
     // they become the associated domains on iOS and verified link filters on Android.
-    branchLinkDomains: listOf(env.TEVRIX_BRANCH_LINK_DOMAINS),
+    attributionLinkDomains: listOf(env.TEVRIX_ATTRIBUTION_LINK_DOMAINS),
   };
 }
 

@@ -35,8 +35,8 @@ const RELEASE_SETTINGS = {
   TEVRIX_GOOGLE_SERVICES_IOS: 'file',
   TEVRIX_FACEBOOK_APP_ID: 'value',
   TEVRIX_FACEBOOK_CLIENT_TOKEN: 'value',
-  TEVRIX_BRANCH_KEY: 'value',
-  TEVRIX_BRANCH_LINK_DOMAINS: 'value',
+  TEVRIX_ATTRIBUTION_KEY: 'value',
+  TEVRIX_ATTRIBUTION_LINK_DOMAINS: 'value',
 };
 
 // The local backend's hosts, and the demo domain of its users and contacts.

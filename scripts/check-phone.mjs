@@ -60,8 +60,9 @@ const DUMMY_RELEASE_SETTINGS = {
   TEVRIX_GOOGLE_SERVICES_IOS: path.join(fixtures, 'GoogleService-Info.plist'),
   TEVRIX_FACEBOOK_APP_ID: '2000000000000000',
   TEVRIX_FACEBOOK_CLIENT_TOKEN: 'release-check-facebook-client-token',
-  TEVRIX_BRANCH_KEY: 'key_live_release-check',
-  TEVRIX_BRANCH_LINK_DOMAINS: 'tevrix.release-check.invalid,tevrix-alternate.release-check.invalid',
+  TEVRIX_ATTRIBUTION_KEY: 'key_live_release-check',
+  TEVRIX_ATTRIBUTION_LINK_DOMAINS:
+    'tevrix.release-check.invalid,tevrix-alternate.release-check.invalid',
 };
 
 /** The environment without any of the build's settings: what a bare machine has. */
@@ -105,10 +106,17 @@ async function run(label, args, cwd, env) {
   return true;
 }
 
-/** The values a phone bundle must never hold: the development addresses and app tokens. */
+/**
+ * What a phone bundle must never hold, by name: the development app tokens and the local
+ * backend's address (the demo base addresses are built from it).
+ */
 function developmentSecrets(env) {
   const settings = readBuildSettings({ TEVRIX_PORT: env.TEVRIX_PORT });
-  return [...Object.values(settings.apiBase), ...Object.values(settings.appToken)];
+  return {
+    'the demo app token of cc': settings.appToken.cc,
+    'the demo app token of xyz': settings.appToken.xyz,
+    "the local backend's address": 'http://127.0.0.1:',
+  };
 }
 
 /** Bundles one phone platform and checks what its bundle holds. */
@@ -131,8 +139,10 @@ async function checkBundle(mode, platform) {
     faults.push(`${label}: the bundle holds ${module}, which phones must not ship`);
   }
   const bundle = readFileSync(path.join(dir, map.slice(0, -'.map'.length)), 'latin1');
-  for (const value of leakedValues(bundle, developmentSecrets(mode.env))) {
-    faults.push(`${label}: the bundle holds the development value ${value.slice(0, 32)}…`);
+  const secrets = developmentSecrets(mode.env);
+  for (const value of leakedValues(bundle, Object.values(secrets))) {
+    const name = Object.keys(secrets).find((key) => secrets[key] === value);
+    faults.push(`${label}: the bundle holds ${name}`);
   }
 }
 

@@ -219,17 +219,17 @@ function facebookFaults(projects, expected) {
 }
 
 function attributionFaults(projects, expected) {
-  const { branchKey, branchLinkDomains } = expected.native;
+  const { attributionKey, attributionLinkDomains } = expected.native;
   const faults = [];
   const meta = manifestMetaData(projects.manifestXml, projects.stringsXml);
-  if (meta.get('io.branch.sdk.BranchKey') !== branchKey) {
+  if (meta.get('io.branch.sdk.BranchKey') !== attributionKey) {
     faults.push("attribution: the Android key is not the settings' key");
   }
   const iosKey =
     /<key>branch_key<\/key>\s*<dict>\s*<key>live<\/key>\s*<string>([^<]*)<\/string>/.exec(
       projects.plistXml,
     )?.[1];
-  if (iosKey !== branchKey)
+  if (iosKey !== attributionKey)
     faults.push("attribution: Info.plist's branch_key is not the settings' key");
   const calls = [
     ['MainApplication', projects.mainApplication, 'RNBranchModule.getAutoInstance(this)'],
@@ -247,7 +247,7 @@ function attributionFaults(projects, expected) {
     'com.apple.developer.associated-domains',
   );
   const verified = verifiedLinkHosts(projects.manifestXml);
-  for (const domain of branchLinkDomains) {
+  for (const domain of attributionLinkDomains) {
     if (!associated.includes(`applinks:${domain}`)) {
       faults.push(`attribution: the iOS entitlements have no associated domain ${domain}`);
     }

@@ -35,8 +35,8 @@ const NATIVE = {
   googleMapsAndroidKey: 'maps-key',
   facebookAppId: '123',
   facebookClientToken: 'fb-token',
-  branchKey: 'key_live_1',
-  branchLinkDomains: ['tevrix.app.link'],
+  attributionKey: 'key_live_1',
+  attributionLinkDomains: ['tevrix.app.link'],
 };
 
 const EXPECTED = {

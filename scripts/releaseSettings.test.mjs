@@ -33,8 +33,8 @@ const RELEASE = {
   TEVRIX_GOOGLE_SERVICES_IOS: path.join(fixtures, 'GoogleService-Info.plist'),
   TEVRIX_FACEBOOK_APP_ID: '2000000000000000',
   TEVRIX_FACEBOOK_CLIENT_TOKEN: 'facebook-token',
-  TEVRIX_BRANCH_KEY: 'key_live_example',
-  TEVRIX_BRANCH_LINK_DOMAINS: 'example.app.link',
+  TEVRIX_ATTRIBUTION_KEY: 'key_live_example',
+  TEVRIX_ATTRIBUTION_LINK_DOMAINS: 'example.app.link',
 };
 
 describe('releaseProblems', () => {
@@ -58,7 +58,7 @@ describe('releaseProblems', () => {
     ['TEVRIX_WEBSITE', 'www.example.com', 'is not an address'],
     ['TEVRIX_APP_TOKEN_CC', 'local-demo-map-token', 'still holds the development value'],
     ['TEVRIX_SUPPORT_PHONE', '+4312345670', 'still holds the development value'],
-    ['TEVRIX_BRANCH_KEY', 'key_test_local-demo', 'still holds the development value'],
+    ['TEVRIX_ATTRIBUTION_KEY', 'key_test_local-demo', 'still holds the development value'],
     ['TEVRIX_PAYMENT_ENVIRONMENT', 'production', 'is none of test, live-eu, live-us'],
     [
       'TEVRIX_GOOGLE_SERVICES_ANDROID',
