@@ -11,7 +11,8 @@ const { readBuildSettings } = require('./buildSettings');
 const { DEVELOPMENT_GOOGLE_SERVICES, DEVELOPMENT_NATIVE_SETTINGS } = require('./nativeSettings');
 const { PAYMENT_ENVIRONMENTS } = require('./paymentEnvironments');
 
-const root = path.resolve(__dirname, '..');
+// The project folder, against which a relative services file's path is read.
+const root = path.dirname(require.resolve('../package.json'));
 
 // What each setting a store build needs holds: an https address, a services file, the
 // payment service's environment, or any other value.

@@ -14,6 +14,7 @@ import { Platform } from 'react-native';
 import { settings } from '@/config/settings';
 
 import { PAYMENT_RETURN_SCHEME } from '../../../config/urlSchemes';
+
 import { createPaymentEmitter } from './paymentEmitter';
 import { PAYMENT_CANCELLED, type PaymentFacility } from './PaymentFacility';
 import { readPhoneSession } from './phoneSession';
