@@ -1,7 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
-import { RUNTIME_PERMISSIONS } from './config/permissions';
+import { readNativeSettings } from './config/nativeSettings';
+import { RUNTIME_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS } from './config/permissions';
+import { assertReleaseSettings } from './config/releaseSettings';
+
+// A store build stops here, before anything is bundled or generated, while a setting it
+// needs is missing or still a development value.
+assertReleaseSettings(process.env);
+
+const native = readNativeSettings(process.env);
+const linkDomains = native.attributionLinkDomains;
 
 const config: ExpoConfig = {
   name: 'Tevrix',
@@ -10,25 +19,59 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tevrix.app', supportsTablet: false },
+  // The app's logo, rendered from src/assets/source/ by scripts/renderPictures.mjs.
+  icon: './src/assets/appIcon.png',
+  ios: {
+    bundleIdentifier: 'com.tevrix.app',
+    supportsTablet: false,
+    googleServicesFile: native.googleServicesIos,
+    ...(linkDomains.length > 0
+      ? { associatedDomains: linkDomains.map((domain) => `applinks:${domain}`) }
+      : {}),
+  },
   android: {
     package: 'com.tevrix.app',
-    // The phone map draws Google's tiles on Android, which need the build's own key.
-    ...(process.env.TEVRIX_GOOGLE_MAPS_ANDROID_KEY
-      ? { config: { googleMaps: { apiKey: process.env.TEVRIX_GOOGLE_MAPS_ANDROID_KEY } } }
+    googleServicesFile: native.googleServicesAndroid,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/appIconForeground.png',
+      backgroundColor: '#FFFFFF',
+    },
+    // Declared by the template or by libraries, and used by nothing in the app.
+    blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS],
+    ...(linkDomains.length > 0
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: linkDomains.map((host) => ({ scheme: 'https', host })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Tevrix' },
   plugins: [
     'expo-localization',
     'expo-font',
-    'expo-secure-store',
+    // The keychain holds tokens only; no biometric prompt is ever shown.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Applies the light-only interface style on Android as well.
+    'expo-system-ui',
     // The boot splash: the full logo on the splash background, as the browser build's page
     // draws it (src/assets/source/splashLogo.svg, rendered by scripts/renderPictures.mjs).
     [
       'expo-splash-screen',
       { image: './src/assets/splashLogo@3x.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
+    // The Firebase iOS SDK comes as dynamic frameworks; its pods refuse static linkage.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Crash log, analytics and in-app messages: the native default app from the services
+    // files above, and the crash log's build steps.
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/analytics',
     [
       'react-native-ble-plx',
       {
@@ -37,6 +80,7 @@ const config: ExpoConfig = {
         bluetoothAlwaysPermission: RUNTIME_PERMISSIONS.ble.ios.NSBluetoothAlwaysUsageDescription,
       },
     ],
+    './config/plugins/withLegacyBluetoothCap',
     [
       'expo-location',
       {
@@ -50,8 +94,36 @@ const config: ExpoConfig = {
     // The permission checks and requests of the map and the gate readers; iOS links only the
     // handlers named here.
     ['react-native-permissions', { iosPermissions: ['LocationWhenInUse'] }],
-    // The payment module's checkout: its launcher activity, return address and theme.
-    '@adyen/react-native',
+    // Google's tiles of the Android map need the build's own key (Apple Maps needs none).
+    ['react-native-maps', { androidGoogleMapsApiKey: native.googleMapsAndroidKey }],
+    // The payment module's checkout: its launcher activity, redirect handling and theme.
+    ['@adyen/react-native', { useFrameworks: true }],
+    // The iOS return scheme of redirect payments and the schemes the app opens.
+    './config/plugins/withUrlSchemes',
+    // Facebook app events: the SDK starts with the app; it collects no advertising id, so
+    // the app asks for no tracking permission.
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: native.facebookAppId,
+        clientToken: native.facebookClientToken,
+        displayName: 'Tevrix',
+        scheme: `fb${native.facebookAppId}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+    // Deep-link attribution: the service's key and link domains, and its native session.
+    [
+      '@config-plugins/react-native-branch',
+      {
+        apiKey: native.attributionKey,
+        ...(linkDomains.length > 0 ? { iosUniversalLinkDomains: linkDomains } : {}),
+      },
+    ],
+    './config/plugins/withAttributionSession',
   ],
   extra: { settings: readBuildSettings() },
 };

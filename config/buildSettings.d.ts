@@ -13,6 +13,7 @@ export interface BuildSettings {
   geocodingUrl: string;
   mapStyle: string;
   amplitudeApiKey: string;
+  paymentEnvironment: string;
 }
 
 type Env = Record<string, string | undefined>;

@@ -44,6 +44,9 @@ function readBuildSettings(env = process.env) {
     // style draws the demo area offline.
     mapStyle: pick('TEVRIX_MAP_STYLE', `${local}/map/style.json`),
     amplitudeApiKey: pick('AMPLITUDE_API_KEY', 'local-demo-amplitude-key'),
+    // The payment service's environment for the phones' checkout ("test", or a live region
+    // such as "live-eu"); the session from the operator may name its own.
+    paymentEnvironment: pick('TEVRIX_PAYMENT_ENVIRONMENT', 'test'),
   };
 }
 

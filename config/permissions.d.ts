@@ -6,3 +6,6 @@ export interface RuntimePermissions {
 }
 
 export const RUNTIME_PERMISSIONS: Readonly<Record<'ble' | 'location', RuntimePermissions>>;
+
+export const UNUSED_ANDROID_PERMISSIONS: readonly string[];
+export const INSTALL_PERMISSIONS: Readonly<Record<string, number | null>>;

@@ -19,8 +19,12 @@ const RUNTIME_PERMISSIONS = {
     },
   },
   // The map shows the user's position, finds the nearest garages and starts a route there.
+  // Android 12 grants the precise location only when the coarse one is asked for with it.
   location: {
-    android: ['android.permission.ACCESS_FINE_LOCATION'],
+    android: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     ios: {
       NSLocationWhenInUseUsageDescription:
         'Tevrix uses your location to show you on the map and to find the garages near you.',
@@ -28,4 +32,27 @@ const RUNTIME_PERMISSIONS = {
   },
 };
 
-module.exports = { RUNTIME_PERMISSIONS };
+/**
+ * Permissions that the template or a library declares and that nothing in the app uses; the
+ * generated Android manifest removes them.
+ */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * The install-time permissions the app uses besides the runtime ones, each with the highest
+ * SDK level it is needed on (null: every level).
+ */
+const INSTALL_PERMISSIONS = {
+  // Every request to the operator.
+  'android.permission.INTERNET': null,
+  // The Bluetooth LE scan and connections before Android 12.
+  'android.permission.BLUETOOTH': 30,
+  'android.permission.BLUETOOTH_ADMIN': 30,
+};
+
+module.exports = { INSTALL_PERMISSIONS, RUNTIME_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS };

@@ -1,68 +1,154 @@
-// Checks the phone builds without a phone: bundles the Android and iOS apps (so an import that
-// only breaks a phone build fails here), makes sure their bundles start at the phone entry and
-// hold no simulator, browser variant or test module, and generates the native projects into a
-// temporary copy of the project and checks that every runtime permission the app asks for
-// (config/permissions.js) is declared there with its usage text. Works offline.
+// Checks the phone builds without a phone, in a development and a release build (with dummy
+// settings and services files), side by side: bundles the Android and iOS apps (so an import
+// that only breaks a phone build fails here), makes sure their bundles start at the phone
+// entry and hold no simulator, browser variant, test module or development setting, and
+// generates the native projects into a temporary copy of the project and reads them: every
+// runtime permission the app asks for (config/permissions.js) with its usage text and no
+// other, and every library with native needs configured from the build's settings. A release
+// build without its settings must be refused. With TEVRIX_RELEASE=1 only the release build
+// is checked, with the settings as given. Works offline.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { configurationFaults, leakedValues } from './nativeConfiguration.mjs';
+import { readProjects, templateIcons } from './nativeProjectFiles.mjs';
 import { bundledModules, missingPermissions, modulesNotForPhones } from './nativeProjects.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const { RUNTIME_PERMISSIONS } = createRequire(import.meta.url)('../config/permissions.js');
+const require = createRequire(import.meta.url);
+const { readBuildSettings } = require('../config/buildSettings.js');
+const { readNativeSettings } = require('../config/nativeSettings.js');
+const {
+  INSTALL_PERMISSIONS,
+  RUNTIME_PERMISSIONS,
+  UNUSED_ANDROID_PERMISSIONS,
+} = require('../config/permissions.js');
+const { RELEASE_SETTINGS } = require('../config/releaseSettings.js');
+const {
+  IOS_QUERIED_SCHEMES,
+  OPENED_SCHEMES,
+  PAYMENT_RETURN_SCHEME,
+} = require('../config/urlSchemes.js');
+
 const PLATFORMS = ['android', 'ios'];
 const PHONE_ENTRY = 'index.native.ts';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const fixtures = path.join(root, 'scripts', 'fixtures', 'release');
 const work = mkdtempSync(path.join(os.tmpdir(), 'tevrix-phone-'));
 const faults = [];
 
-/** Runs an Expo command; true when it succeeded, else its output is printed and noted. */
-function run(label, args, cwd) {
-  const started = Date.now();
+// Settings of the shape a store build has, none of them real, and dummy services files.
+const DUMMY_RELEASE_SETTINGS = {
+  TEVRIX_API_CC: 'https://api.release-check.invalid/cc',
+  TEVRIX_API_XYZ: 'https://api.release-check.invalid/xyz',
+  TEVRIX_APP_TOKEN_CC: 'release-check-app-token-cc',
+  TEVRIX_APP_TOKEN_XYZ: 'release-check-app-token-xyz',
+  TEVRIX_WEBSITE: 'https://www.release-check.invalid',
+  TEVRIX_SUPPORT_PHONE: '+4319999990',
+  TEVRIX_SUPPORT_PHONE_DISPLAY: '+43 1 999 99 90',
+  TEVRIX_SUPPORT_EMAIL: 'office@release-check.invalid',
+  TEVRIX_RECAPTCHA_SITE_KEY: 'release-check-recaptcha-site-key',
+  TEVRIX_RECAPTCHA_SCRIPT: 'https://recaptcha.release-check.invalid/api.js',
+  TEVRIX_MAP_ACCESS_TOKEN: 'release-check-map-token',
+  TEVRIX_GEOCODING_URL: 'https://geocoding.release-check.invalid/places',
+  AMPLITUDE_API_KEY: 'release-check-amplitude-key',
+  TEVRIX_PAYMENT_ENVIRONMENT: 'live-eu',
+  TEVRIX_GOOGLE_MAPS_ANDROID_KEY: 'release-check-google-maps-key',
+  TEVRIX_GOOGLE_SERVICES_ANDROID: path.join(fixtures, 'google-services.json'),
+  TEVRIX_GOOGLE_SERVICES_IOS: path.join(fixtures, 'GoogleService-Info.plist'),
+  TEVRIX_FACEBOOK_APP_ID: '2000000000000000',
+  TEVRIX_FACEBOOK_CLIENT_TOKEN: 'release-check-facebook-client-token',
+  TEVRIX_ATTRIBUTION_KEY: 'key_live_release-check',
+  TEVRIX_ATTRIBUTION_LINK_DOMAINS:
+    'tevrix.release-check.invalid,tevrix-alternate.release-check.invalid',
+};
+
+/** The environment without any of the build's settings: what a bare machine has. */
+function withoutSettings(env) {
+  const bare = { ...env };
+  for (const name of [...Object.keys(RELEASE_SETTINGS), 'TEVRIX_RELEASE']) delete bare[name];
+  return bare;
+}
+
+const base = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const MODES =
+  process.env.TEVRIX_RELEASE === '1'
+    ? [{ name: 'release', env: base }]
+    : [
+        { name: 'development', env: withoutSettings(base) },
+        {
+          name: 'release',
+          env: { ...withoutSettings(base), ...DUMMY_RELEASE_SETTINGS, TEVRIX_RELEASE: '1' },
+        },
+      ];
+
+/** Runs an Expo command; resolves with its status and output. */
+function expo(args, cwd, env) {
   const child = spawn('npx', ['expo', ...args], { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve) => {
-    child.on('close', (status) => {
-      if (status !== 0) {
-        process.stderr.write(output);
-        faults.push(`${label} failed`);
-        resolve(false);
-        return;
-      }
-      console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      resolve(true);
-    });
-  });
+  return new Promise((resolve) => child.on('close', (status) => resolve({ status, output })));
+}
+
+/** Runs an Expo command that must succeed; true when it did, else its output is noted. */
+async function run(label, args, cwd, env) {
+  const started = Date.now();
+  const { status, output } = await expo(args, cwd, env);
+  if (status !== 0) {
+    process.stderr.write(output);
+    faults.push(`${label} failed`);
+    return false;
+  }
+  console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return true;
+}
+
+/**
+ * What a phone bundle must never hold, by name: the development app tokens and the local
+ * backend's address (the demo base addresses are built from it).
+ */
+function developmentSecrets(env) {
+  const settings = readBuildSettings({ TEVRIX_PORT: env.TEVRIX_PORT });
+  return {
+    'the demo app token of cc': settings.appToken.cc,
+    'the demo app token of xyz': settings.appToken.xyz,
+    "the local backend's address": 'http://127.0.0.1:',
+  };
 }
 
 /** Bundles one phone platform and checks what its bundle holds. */
-async function checkBundle(platform) {
-  const exportDir = path.join(work, `export-${platform}`);
+async function checkBundle(mode, platform) {
+  const label = `${mode.name} ${platform}`;
+  const exportDir = path.join(work, `export-${mode.name}-${platform}`);
   const args = ['export', '-p', platform, '--source-maps', '--output-dir', exportDir];
-  if (!(await run(`${platform} bundle`, args, root))) return;
+  if (!(await run(`${label} bundle`, args, root, mode.env))) return;
   const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
   const map = readdirSync(dir).find((name) => name.endsWith('.map'));
   if (!map) {
-    faults.push(`${platform}: the export wrote no source map`);
+    faults.push(`${label}: the export wrote no source map`);
     return;
   }
   const modules = bundledModules(JSON.parse(readFileSync(path.join(dir, map), 'utf8')), root);
   if (!modules.includes(PHONE_ENTRY)) {
-    faults.push(`${platform}: the bundle does not start at ${PHONE_ENTRY}`);
+    faults.push(`${label}: the bundle does not start at ${PHONE_ENTRY}`);
   }
   for (const module of modulesNotForPhones(modules)) {
-    faults.push(`${platform}: the bundle holds ${module}, which phones must not ship`);
+    faults.push(`${label}: the bundle holds ${module}, which phones must not ship`);
+  }
+  const bundle = readFileSync(path.join(dir, map.slice(0, -'.map'.length)), 'latin1');
+  const secrets = developmentSecrets(mode.env);
+  for (const value of leakedValues(bundle, Object.values(secrets))) {
+    const name = Object.keys(secrets).find((key) => secrets[key] === value);
+    faults.push(`${label}: the bundle holds ${name}`);
   }
 }
 
 /** A copy of what `expo prebuild` reads (the config's pictures too), with the packages linked in. */
-function projectCopy() {
-  const copy = path.join(work, 'project');
+function projectCopy(mode) {
+  const copy = path.join(work, `project-${mode.name}`);
   for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'src/assets']) {
     cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
   }
@@ -70,26 +156,59 @@ function projectCopy() {
   return copy;
 }
 
-/** Generates the native projects into a copy of the project and checks their permissions. */
-async function checkPermissions() {
-  const project = projectCopy();
-  const args = ['prebuild', '--no-install', '--platform', 'all'];
-  if (!(await run('native projects', args, project))) return;
-  const read = (...parts) => readFileSync(path.join(project, ...parts), 'utf8');
-  const xcodeProject = readdirSync(path.join(project, 'ios')).find((name) =>
-    name.endsWith('.xcodeproj'),
-  );
-  faults.push(
-    ...missingPermissions(RUNTIME_PERMISSIONS, {
-      manifestXml: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-      plistXml: read('ios', path.basename(xcodeProject, '.xcodeproj'), 'Info.plist'),
-    }),
-  );
+/** What the generated projects must configure, from the mode's settings. */
+function expectations(project, env) {
+  const native = readNativeSettings(env);
+  return {
+    native,
+    androidServices: readFileSync(path.resolve(project, native.googleServicesAndroid), 'utf8'),
+    iosServices: readFileSync(path.resolve(project, native.googleServicesIos), 'utf8'),
+    returnScheme: PAYMENT_RETURN_SCHEME,
+    openedSchemes: OPENED_SCHEMES,
+    iosQueriedSchemes: IOS_QUERIED_SCHEMES,
+    permissions: {
+      runtime: RUNTIME_PERMISSIONS,
+      install: INSTALL_PERMISSIONS,
+      unused: UNUSED_ANDROID_PERMISSIONS,
+    },
+    templateIcons: template,
+  };
 }
 
-// The two bundles build side by side (each Metro on its own is mostly single-threaded).
+/** Generates the native projects into a copy of the project and reads their configuration. */
+async function checkNativeProjects(mode) {
+  const project = projectCopy(mode);
+  const args = ['prebuild', '--no-install', '--platform', 'all'];
+  if (!(await run(`${mode.name} native projects`, args, project, mode.env))) return;
+  const projects = readProjects(project);
+  const found = [
+    ...missingPermissions(RUNTIME_PERMISSIONS, projects),
+    ...configurationFaults(projects, expectations(project, mode.env)),
+  ];
+  faults.push(...found.map((fault) => `${mode.name}: ${fault}`));
+}
+
+/** A release build without settings must stop before anything is generated. */
+async function checkReleaseRefusal() {
+  const env = { ...withoutSettings(base), TEVRIX_RELEASE: '1' };
+  const { status, output } = await expo(['config', '--type', 'public'], root, env);
+  if (status === 0 || !output.includes('TEVRIX_API_CC is not set')) {
+    faults.push('release: a release build without its settings was not refused');
+  } else {
+    console.log('release without settings: refused');
+  }
+}
+
+const template = templateIcons(root, work);
 try {
-  await Promise.all([...PLATFORMS.map(checkBundle), checkPermissions()]);
+  // The bundles build side by side (each Metro on its own is mostly single-threaded).
+  await Promise.all([
+    ...MODES.flatMap((mode) => [
+      ...PLATFORMS.map((platform) => checkBundle(mode, platform)),
+      checkNativeProjects(mode),
+    ]),
+    ...(process.env.TEVRIX_RELEASE === '1' ? [] : [checkReleaseRefusal()]),
+  ]);
 } finally {
   if (!process.env.KEEP_PHONE_CHECK) rmSync(work, { recursive: true, force: true });
 }
@@ -98,4 +217,7 @@ if (faults.length > 0) {
   console.error(faults.map((fault) => `✗ ${fault}`).join('\n'));
   process.exit(1);
 }
-console.log('The phone builds bundle, and declare every runtime permission the app asks for.');
+console.log(
+  `The phone builds (${MODES.map((mode) => mode.name).join(', ')}) bundle, and their native ` +
+    'projects configure every library and permission the app needs.',
+);

@@ -5,6 +5,16 @@ const XML_ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 const decodeXml = (text) =>
   text.replace(/&(amp|lt|gt|quot|apos);/g, (_, name) => XML_ENTITIES[name]);
 
+/** The permissions an AndroidManifest.xml removes from the merged manifest (`tools:node="remove"`). */
+export function removedPermissions(manifestXml) {
+  const removed = new Set();
+  for (const [tag] of manifestXml.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)) {
+    const name = /android:name="([^"]*)"/.exec(tag)?.[1];
+    if (name && /tools:node="remove"/.test(tag)) removed.add(name);
+  }
+  return removed;
+}
+
 /**
  * The permissions an AndroidManifest.xml declares, by name, with the highest SDK level they are
  * granted on (`maxSdkVersion`, or null for every level). `uses-permission-sdk-23` counts too: the
@@ -14,7 +24,8 @@ export function manifestPermissions(manifestXml) {
   const declared = new Map();
   for (const [tag] of manifestXml.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)) {
     const name = /android:name="([^"]*)"/.exec(tag)?.[1];
-    if (!name) continue;
+    // A declaration marked for removal takes the permission out of the merged manifest.
+    if (!name || /tools:node="remove"/.test(tag)) continue;
     const max = /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1];
     const level = max === undefined ? null : Number(max);
     // Two declarations of one permission: the wider one holds.
@@ -72,6 +83,9 @@ const NOT_FOR_PHONES = [
   /^index\.ts$/,
   /^src\/platform\/web\.ts$/,
   /^(test|e2e|server)\//,
+  // The settings' reader with its development defaults (the demo addresses and app tokens):
+  // a phone takes its settings from the bundled app config alone.
+  /^config\/buildSettings\.js$/,
 ];
 
 /** The project's own modules in a bundle's source map, relative to the project folder. */

@@ -43,6 +43,14 @@ describe('missingPermissions', () => {
         'ble: AndroidManifest.xml declares android.permission.ACCESS_FINE_LOCATION only up to SDK 30',
     },
     {
+      what: 'an Android permission that the manifest removes from the merge',
+      manifestXml: manifest(
+        SCAN,
+        '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" tools:node="remove"/>',
+      ),
+      fault: 'ble: AndroidManifest.xml does not declare android.permission.ACCESS_FINE_LOCATION',
+    },
+    {
       what: 'a missing usage description',
       plistXml: plist(''),
       fault: 'ble: Info.plist has no NSBluetoothAlwaysUsageDescription',
@@ -99,6 +107,8 @@ describe('modulesNotForPhones', () => {
         '/index.ts',
         '/test/simulatorFacilities.ts',
         '/server/app.ts',
+        '/config/buildSettings.js',
+        '/config/urlSchemes.js',
         '/work/app/node_modules/some-lib/browser.js',
       ],
     };
@@ -113,6 +123,7 @@ describe('modulesNotForPhones', () => {
       'index.ts',
       'test/simulatorFacilities.ts',
       'server/app.ts',
+      'config/buildSettings.js',
     ]);
   });
 });

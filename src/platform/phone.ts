@@ -2,6 +2,7 @@
 import './random/phone';
 import './gestures/phone';
 
+import { createElement, Fragment, type ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { createPhoneActionSheet } from './actionSheet/phone';
@@ -27,12 +28,28 @@ import { createPhoneProductAnalytics } from './productAnalytics/phone';
 import { createPhoneSecureStorage } from './secureStorage/phone';
 import { createPhoneSplash } from './splash/phone';
 import { createAndroidToast } from './toast/android';
-import { createInAppToast, ToastRoot } from './toast/inApp';
+import { createInAppToast, ToastHost } from './toast/inApp';
 import type { ToastFacility } from './toast/ToastFacility';
 import { PhoneWebViewSurface } from './webView/phone';
 
 /** Installs the adapters over the native libraries; only the phone entry imports this file. */
 export function installPhoneFacilities(): void {
+  const { payment, PaymentHost } = createPhonePayment();
+  const ios = Platform.OS === 'ios';
+  // Over the root view: the payment's checkout, and on iOS the app's own toast (it also
+  // draws inside every open modal).
+  AppRegistry.setWrapperComponentProvider(
+    () =>
+      function PhoneRoot({ children }: { children?: ReactNode }) {
+        return createElement(
+          Fragment,
+          null,
+          children,
+          createElement(PaymentHost),
+          ios ? createElement(ToastHost) : null,
+        );
+      },
+  );
   installFacilities({
     actionSheet: createPhoneActionSheet(),
     alert: createPhoneAlert(),
@@ -50,7 +67,7 @@ export function installPhoneFacilities(): void {
     marketingEvents: createPhoneMarketingEvents(),
     modalLayer: createPhoneModalLayer(),
     navigationApps: createPhoneNavigationApps(),
-    payment: createPhonePayment(),
+    payment,
     permissions: createPhonePermissions(),
     productAnalytics: createPhoneProductAnalytics(),
     secureStorage: createPhoneSecureStorage(),
@@ -60,12 +77,7 @@ export function installPhoneFacilities(): void {
   } satisfies Facilities);
 }
 
-/**
- * Android has a system toast; on iOS the app draws its own, over the root view and inside
- * every open modal.
- */
+/** Android has a system toast; on iOS the app draws its own (see PhoneRoot). */
 function createPhoneToast(): ToastFacility {
-  if (Platform.OS === 'android') return createAndroidToast();
-  AppRegistry.setWrapperComponentProvider(() => ToastRoot);
-  return createInAppToast();
+  return Platform.OS === 'android' ? createAndroidToast() : createInAppToast();
 }

@@ -1,6 +1,7 @@
 import {
   BleErrorCode,
   BleManager,
+  ScanMode,
   type BleError as PlxError,
   type Characteristic,
   type Device,
@@ -14,6 +15,7 @@ import {
   type BleError,
   type BleFacility,
 } from './BleFacility';
+import { createScanSequence } from './scanSequence';
 
 /** The library's own codes for the two cases the Bluetooth steps tell apart. */
 function errorOf(error: PlxError): BleError {
@@ -65,6 +67,7 @@ export function createPhoneBle(): BleFacility {
   return {
     createCentral() {
       const manager = new BleManager();
+      const scans = createScanSequence(() => manager.stopDeviceScan());
       return {
         state: async () => (await manager.state()) as BleAdapterState,
         onStateChange(listener) {
@@ -72,20 +75,27 @@ export function createPhoneBle(): BleFacility {
           return () => subscription.remove();
         },
         startDeviceScan(serviceUUIDs, options, listener) {
-          manager
-            .startDeviceScan(
-              serviceUUIDs ? [...serviceUUIDs] : null,
-              options ? { allowDuplicates: options.allowDuplicates } : null,
-              (error, device) => {
-                if (error) listener(errorOf(error), null);
-                else if (device) listener(null, deviceOf(device));
-              },
-            )
+          scans.start(
+            () =>
+              manager.startDeviceScan(
+                serviceUUIDs ? [...serviceUUIDs] : null,
+                // The gate readers are looked for while the user waits at the gate: Android
+                // scans at its highest duty cycle (iOS has no modes).
+                { allowDuplicates: options?.allowDuplicates, scanMode: ScanMode.LowLatency },
+                (error, device) => {
+                  if (error) listener(errorOf(error), null);
+                  else if (device) listener(null, deviceOf(device));
+                },
+              ),
             // The library starts the scan asynchronously; a refused start reaches the listener.
-            .catch((error: PlxError) => listener(errorOf(error), null));
+            (error) => listener(errorOf(error as PlxError), null),
+          );
         },
-        stopDeviceScan: () => void manager.stopDeviceScan(),
-        destroy: () => manager.destroy(),
+        stopDeviceScan: () => void scans.stop(),
+        destroy: async () => {
+          await scans.stop();
+          await manager.destroy();
+        },
       };
     },
   };

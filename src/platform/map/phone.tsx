@@ -6,6 +6,7 @@ import NativeMapView, {
 } from 'react-native-maps';
 
 import type { MapFacility, MapViewProps } from './MapFacility';
+import { useTracksViewChanges } from './useTracksViewChanges';
 
 function MapView({ ref, onPress, ...props }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
@@ -42,11 +43,14 @@ const Marker: MapFacility['Marker'] = ({
   children,
 }) => {
   const laidOut = useRef(false);
+  // The garage markers are memoised, so new children mean a new state to draw.
+  const tracking = useTracksViewChanges(children);
   return (
     <NativeMarker
       identifier={identifier}
       coordinate={coordinate}
       testID={testID}
+      tracksViewChanges={tracking.tracksViewChanges}
       onPress={(event) => {
         // The press would otherwise reach the map too, whose press clears the selection.
         event.stopPropagation();
@@ -55,6 +59,7 @@ const Marker: MapFacility['Marker'] = ({
     >
       <View
         onLayout={() => {
+          tracking.onLayout();
           if (laidOut.current) return;
           laidOut.current = true;
           onLayout?.();

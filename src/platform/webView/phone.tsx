@@ -4,6 +4,12 @@ import { WebView } from 'react-native-webview';
 import { isAllowedInView, originOf } from './origin';
 import type { WebViewSurfaceProps } from './WebViewFacility';
 
+// The library opens an address outside its whitelist itself, without asking the app: with
+// every address on it, each navigation reaches onShouldStartLoadWithRequest, where the
+// allowed origins load in the view and anything else (another site, mail and phone links)
+// goes to the app's own external-link handling.
+const EVERY_ADDRESS = ['*'];
+
 /** The system web view through react-native-webview, drawn in software on Android. */
 export function PhoneWebViewSurface({
   source,
@@ -30,7 +36,7 @@ export function PhoneWebViewSurface({
       style={style}
       testID={testID}
       androidLayerType="software"
-      originWhitelist={[...allowedOrigins]}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => {
         if (isAllowedInView(request.url, allowedOrigins)) return true;
         onExternalLink?.(request.url);

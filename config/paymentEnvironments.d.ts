@@ -1,0 +1,3 @@
+export const PAYMENT_ENVIRONMENTS: readonly (
+  'test' | 'live-eu' | 'live-us' | 'live-au' | 'live-apse' | 'live-in' | 'live-nea'
+)[];
