@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { LocalBackend } from './app';
 import { carriedTokenEnvs } from './auth/tokenOrigin';
+import type { LocalBackend } from './backend';
 import { faultReply, type RequestRecord } from './control';
 import { isControlPath, mayUseControl } from './controlAccess';
 import { CORS_HEADERS, isApiPath, preflightHeaders, sharesWithOtherOrigins } from './cors';

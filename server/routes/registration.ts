@@ -1,6 +1,6 @@
-import type { LocalBackend } from '../app';
 import { authenticateBearer, unauthenticated } from '../auth';
 import { hashPassword } from '../auth/passwords';
+import type { LocalBackend } from '../backend';
 import { isEmailAddress } from '../email';
 import type { UserRecord } from '../graphql/records';
 import { json, text, type EnvCode, type Reply, type RequestContext } from '../http';
