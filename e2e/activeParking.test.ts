@@ -173,4 +173,30 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
       billed.total_price,
     );
   });
+
+  it('in German the running parking shows its spaces by level and every amount with a comma', async () => {
+    const tokens = await logInThroughApi(DEMO);
+    const parking = await startParkingThroughApi(tokens);
+    const storage = {
+      ...storedTokens(tokens),
+      transactionData: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
+    };
+    const { page } = await openApp(browser(), { storage, locale: 'de-AT' });
+    const cost = byTestId(page, 'currentParkingCost');
+    await cost.waitFor({ timeout: 20_000 });
+    // Stephansplatz Garage's spaces: 11 and 12 one level down, 21 two levels down, 22 not
+    // for customers.
+    assert.equal(await byTestId(page, 'activeParkingSpaces').innerText(), '2 UG: 21\n1 UG: 11, 12');
+    assert.match(await cost.innerText(), /^\d+,\d\d TEVRIX Credits$/);
+    assert.match(
+      await page.getByText('Credits / h').first().innerText(),
+      /^\d+,\d\d Credits \/ h$/,
+    );
+
+    // Later the cost is no whole number of credits: still a comma.
+    await control.advanceClock(37 * 60_000);
+    await reload(page);
+    await cost.waitFor({ timeout: 20_000 });
+    assert.match(await cost.innerText(), /^\d+,\d\d TEVRIX Credits$/);
+  });
 });

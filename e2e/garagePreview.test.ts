@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
@@ -117,8 +118,13 @@ describe('the garage preview', () => {
     const { page } = await openPreview(browser(), '1');
     await byTestId(page, 'garagePreview-park').first().click();
     await byTestId(page, 'startParkingController').first().click();
-    // The scan gives up after 15 s and says so in a toast.
-    await page.waitForTimeout(17_000);
+    // The scan gives up after its 15 s and says so in a toast.
+    await page
+      .locator(`[data-testid="${TOAST_TEST_IDS.text}"]`, {
+        hasText: 'Could not find TEVRIX device nearby, please try again.',
+      })
+      .first()
+      .waitFor({ timeout: 40_000 });
     assert.equal(await storedValue(page, `${SECURE}transactionData`), null);
     assert.equal((await openedGates()).length, 0);
     assert.equal(await visible(page, 'GaragePreviewWrapper'), true);

@@ -36,9 +36,13 @@ describe('getUserFriendlyParkingDuration', () => {
 describe('parkingCostAmount', () => {
   it.each([
     [12, '12.00', '12,00'],
-    [12.5, '12.50', '12.50'],
-    [0, '0.00', '0.00'],
+    [12.5, '12.50', '12,50'],
+    [0.38, '0.38', '0,38'],
+    ['0.375', '0.38', '0,38'],
+    [0, '0.00', '0,00'],
+    ['0', '0.00', '0,00'],
     [null, '', ''],
+    ['n/a', 'n/a', 'n/a'],
   ])('%p reads %j in English and %j in German', (price, english, german) => {
     expect(parkingCostAmount(price)).toBe(english);
     device.setLocales(['de-AT']);
