@@ -89,6 +89,21 @@ describe('the garage preview', () => {
     assert.equal(new URL(page.url()).searchParams.get('initialLoad'), 'true');
     assert.equal(await visible(page, 'GaragePreviewWrapper'), false);
     assert.ok((await openedGates()).length >= 1, 'the entry gate opened');
+
+    // Right after the check-in the start tutorial shows; Close leads to the running parking.
+    const tutorial = byTestId(page, 'StartParkingTutorialWrapper');
+    await tutorial.waitFor();
+    const told = await tutorial.innerText();
+    for (const text of [
+      'Your parking has successfully started',
+      'Follow the signs to TEVRIX spaces',
+      'Follow the signs to the garage exit',
+    ]) {
+      assert.ok(told.includes(text), `the tutorial says "${text}"`);
+    }
+    await byTestId(page, 'StartParkingTutorialCTA').click();
+    await byTestId(page, 'currentParkingDuration').waitFor();
+    assert.equal(await tutorial.count(), 0);
   });
 
   it('keeps Park and Reserve inside a small phone window, the page scrolling beneath them', async () => {
