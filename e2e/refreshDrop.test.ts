@@ -34,7 +34,10 @@ describe('a connection lost during the token refresh', () => {
     await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
 
     const left = await stored(page);
-    assert.equal(left[`${SECURE}access_token`], undefined);
+    // The user's token is forgotten; what is left is the guest's app-level token, as a start
+    // without a login leaves it.
+    assert.ok(left[`${SECURE}access_token`]);
+    assert.notEqual(left[`${SECURE}access_token`], tokens.access_token);
     assert.equal(left[`${SECURE}refresh_token`], undefined);
     const refreshes = (await control.requests()).filter((r) => r.path === REFRESH);
     assert.ok(refreshes.length >= 1);
