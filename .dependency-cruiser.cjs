@@ -1,6 +1,9 @@
 // The app's layer rules, checked by `npm run lint`. The rules match file names, not folders,
-// so that a new facility, screen or test falls under them without touching this file. They
-// check the imports that run: type-only imports, which compile away, are not counted.
+// so that a new facility, screen or test falls under them without touching this file. The
+// layer rules check the imports that run: imports that compile away (type-only ones) are not
+// counted there. Import cycles are counted with type imports too (the app and the backend
+// alike): a circle of types is as hard to read and to split as one of values. Reachability
+// (the bundles' rules) follows every import, type ones included.
 
 // Test code: Jest tests, the shared test beds in test/, the browser tests and the Jest setup.
 const TESTS = [
@@ -28,14 +31,18 @@ const WEB_ENTRY = '^src/platform/web\\.ts$';
 // Stand-ins that ship in no phone build: the simulators and recorders of the facilities.
 const SIMULATORS = ['^src/.+/(simulator|recorder|recording|fake)s?\\.tsx?$'];
 
+// The layer rules look at the imports that run, not at those that compile away.
+const RUN_TIME = { dependencyTypesNot: ['pre-compilation-only'] };
+
 module.exports = {
   forbidden: [
     {
       name: 'no-cycles',
       severity: 'error',
       comment:
-        'Modules that import each other at run time cannot be understood, tested or loaded ' +
-        'apart, and one of them runs before the other is ready.',
+        'Modules that import each other cannot be understood, tested or loaded ' +
+        'apart, and one of them runs before the other is ready. Type imports count too: the ' +
+        'routes and the start-up code share the shape of the backend through server/backend.ts.',
       from: {},
       to: { circular: true },
     },
@@ -46,7 +53,7 @@ module.exports = {
         'Native modules load only on phones: the phone adapters are installed by ' +
         'src/platform/phone.ts alone (and may use each other).',
       from: { pathNot: [PHONE_ENTRY, ...PHONE_ONLY] },
-      to: { path: NATIVE_ADAPTERS, pathNot: PHONE_ENTRY },
+      to: { path: NATIVE_ADAPTERS, pathNot: PHONE_ENTRY, ...RUN_TIME },
     },
     {
       name: 'phone-views-only-in-phone-entry',
@@ -54,28 +61,28 @@ module.exports = {
       comment:
         'The phone-only views are installed by src/platform/phone.ts; tests may render them.',
       from: { pathNot: [PHONE_ENTRY, ...PHONE_ONLY, ...TESTS] },
-      to: { path: PHONE_VIEWS },
+      to: { path: PHONE_VIEWS, ...RUN_TIME },
     },
     {
       name: 'phone-entry-only-in-phone-index',
       severity: 'error',
       comment: 'The phone facilities are installed once, by the phone entry (index.native.ts).',
       from: { pathNot: '^index\\.native\\.ts$' },
-      to: { path: PHONE_ENTRY },
+      to: { path: PHONE_ENTRY, ...RUN_TIME },
     },
     {
       name: 'web-entry-only-in-web-index',
       severity: 'error',
       comment: 'The browser facilities are installed once, by the browser entry (index.ts).',
       from: { pathNot: ['^index\\.ts$', ...TESTS] },
-      to: { path: WEB_ENTRY },
+      to: { path: WEB_ENTRY, ...RUN_TIME },
     },
     {
       name: 'browser-variants-only-in-web-entry',
       severity: 'error',
       comment: 'The browser variants are installed by src/platform/web.ts alone.',
       from: { pathNot: [WEB_ENTRY, ...BROWSER_ONLY, ...TESTS] },
-      to: { path: BROWSER_ONLY },
+      to: { path: BROWSER_ONLY, ...RUN_TIME },
     },
     {
       name: 'simulators-only-in-tests-and-web-entry',
@@ -84,7 +91,7 @@ module.exports = {
         'Simulators and recorders stand in for native facilities in the tests and the ' +
         'browser build, never on a phone.',
       from: { pathNot: [WEB_ENTRY, ...BROWSER_ONLY, ...SIMULATORS, ...TESTS] },
-      to: { path: SIMULATORS },
+      to: { path: SIMULATORS, ...RUN_TIME },
     },
     {
       name: 'phone-entry-holds-no-stand-ins',
@@ -112,7 +119,7 @@ module.exports = {
       severity: 'error',
       comment: 'The app ships no test code.',
       from: { pathNot: TESTS },
-      to: { path: TESTS },
+      to: { path: TESTS, ...RUN_TIME },
     },
     {
       name: 'services-and-graphql-below-the-ui',
@@ -121,14 +128,14 @@ module.exports = {
         'Services and the GraphQL client know nothing of widgets, screens or navigators; ' +
         'what they show goes through a platform facility or a callback.',
       from: { path: '^src/(services|graphql)/', pathNot: TESTS },
-      to: { path: '^src/(components|screens|navigation)/' },
+      to: { path: '^src/(components|screens|navigation)/', ...RUN_TIME },
     },
     {
       name: 'platform-below-the-screens',
       severity: 'error',
       comment: 'The platform facilities know nothing of the screens.',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/screens/' },
+      to: { path: '^src/screens/', ...RUN_TIME },
     },
     {
       name: 'app-not-into-backend',
@@ -137,7 +144,7 @@ module.exports = {
         'The app talks to the backend over HTTP only; its tests script the backend through ' +
         'the control interface or the test beds in test/.',
       from: { path: '^src/' },
-      to: { path: '^server/' },
+      to: { path: '^server/', ...RUN_TIME },
     },
     {
       name: 'not-to-unresolvable',
@@ -161,7 +168,9 @@ module.exports = {
         '^\\.',
       ],
     },
-    tsPreCompilationDeps: false,
+    // 'specify' keeps the imports that compile away, marked as such, so that the cycle rule
+    // sees them and the layer rules can leave them out.
+    tsPreCompilationDeps: 'specify',
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { COMPONENT_TEST_ID, TEST_ID } from '@/components/testIds';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
-import { byTestId, openApp } from './support/browser';
+import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
@@ -87,6 +87,28 @@ describe('the account', () => {
       confirms.map((r) => r.status),
       [400, 200],
     );
+    await context.close();
+  });
+
+  it('goes on to the map when the number was confirmed by an answer the app missed', async () => {
+    const tokens = await logInThroughApi(NEW_USER);
+    const { context, page } = await openApp(browser(), { storage: storedTokens(tokens) });
+    await byTestId(page, TEST_ID.screens.tanConfirmation.screenWrapper).waitFor();
+    // An earlier confirmation, slow to reach the server, confirms the number now.
+    const res = await fetch(`${BASE_URL}/cc/app/tan/confirm/`, {
+      method: 'PUT',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${tokens.access_token}`,
+      },
+      body: JSON.stringify({ tan_code: '2468' }),
+    });
+    assert.equal(res.status, 200);
+
+    await typeCode(page, '1111');
+    await page.locator(MAP).first().waitFor();
+    const told = await byTestId(page, TOAST_TEST_IDS.text).allTextContents();
+    assert.ok(!told.some((text) => /already confirmed/.test(text)), told.join(' / '));
     await context.close();
   });
 

@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
@@ -172,5 +174,80 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
       Math.round((demoBalanceOf(before) - demoBalanceOf(after)) * 100) / 100,
       billed.total_price,
     );
+  });
+
+  it('in German the running parking shows its spaces by level and every amount with a comma', async () => {
+    const tokens = await logInThroughApi(DEMO);
+    const parking = await startParkingThroughApi(tokens);
+    const storage = {
+      ...storedTokens(tokens),
+      transactionData: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
+    };
+    const { page } = await openApp(browser(), { storage, locale: 'de-AT' });
+    const cost = byTestId(page, 'currentParkingCost');
+    await cost.waitFor({ timeout: 20_000 });
+    // Stephansplatz Garage's spaces: 11 and 12 one level down, 21 two levels down, 22 not
+    // for customers.
+    assert.equal(await byTestId(page, 'activeParkingSpaces').innerText(), '2 UG: 21\n1 UG: 11, 12');
+    assert.match(await cost.innerText(), /^\d+,\d\d TEVRIX Credits$/);
+    assert.match(
+      await page.getByText('Credits / h').first().innerText(),
+      /^\d+,\d\d Credits \/ h$/,
+    );
+
+    // Later the cost is no whole number of credits: still a comma.
+    await control.advanceClock(37 * 60_000);
+    await reload(page);
+    await cost.waitFor({ timeout: 20_000 });
+    assert.match(await cost.innerText(), /^\d+,\d\d TEVRIX Credits$/);
+  });
+
+  it('a door opening that times out leaves the check-out scan that replaced it running', async () => {
+    const range = (gwid: string, inRange: boolean) =>
+      fetch(`${BASE_URL}/__control/ble/range`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ gwid, inRange }),
+      });
+    const tokens = await logInThroughApi(DEMO);
+    const parking = await startParkingThroughApi(tokens);
+    const storage = {
+      ...storedTokens(tokens),
+      transactionData: JSON.stringify({
+        transactionId: parking.id,
+        garageId: '1',
+        gatewayKey: parking.extra_info.gateway_key,
+        showMidgateway: true,
+      }),
+    };
+    const { page } = await openApp(browser(), { storage, geolocation: AT_STEPHANSPLATZ_GATE });
+    await page.clock.install();
+    await page.clock.resume();
+    await reload(page);
+    await seeRunningParking(page);
+    await range('TEV_1_DOOR', false);
+    await range('GW-1-OUT', false);
+
+    // Open with the door out of range.
+    const open = byTestId(page, 'gatewayOpenerButton');
+    await open.click();
+    // The button's spinner shows while the opening runs.
+    await open.locator('[data-testid="activityIndicator"]').waitFor();
+    // Check out 21 s later, with the exit gate out of range: its scan replaces the door's.
+    await page.clock.fastForward(21_000);
+    await byTestId(page, 'toTheCarModalOpener').click();
+    await byTestId(page, 'finishParkingController').click();
+    // At 30 s the opening gives up and says so.
+    await page.clock.fastForward(10_000);
+    await page
+      .locator(`[data-testid="${TOAST_TEST_IDS.text}"]`, {
+        hasText: 'Could not find TEVRIX device',
+      })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    // The gate comes into range: the check-out, still scanning, finds it.
+    await range('GW-1-OUT', true);
+    await byTestId(page, 'LeavingGarageScreenWrapper').waitFor({ timeout: 20_000 });
+    assert.equal(((await doorWrites()) as DoorWrite[]).length, 0);
   });
 });

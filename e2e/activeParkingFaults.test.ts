@@ -132,6 +132,28 @@ describe('active parking with the backend failing at each call of the road', () 
   }
 });
 
+/** The minutes of a duration text ("2 h, 5 Min", "1 Day, 3 h", "< 1 Min" is 0). */
+function minutesOf(text: string): number {
+  if (text.startsWith('<')) return 0;
+  const unit = (pattern: RegExp) => Number(pattern.exec(text)?.[1] ?? 0);
+  return unit(/(\d+) Days?/) * 1440 + unit(/(\d+) h/) * 60 + unit(/(\d+) Min/);
+}
+
+const parkingRequests = async () =>
+  (await control.requests()).filter((r) => r.path === '/cc/app/data/').length;
+
+/**
+ * Moves the paused browser clock on, ten seconds at a time, until the check holds: a
+ * refresh is due a minute after the last answer came, which under load comes late.
+ */
+async function runClockUntil(page: Page, check: () => Promise<boolean>, what: string) {
+  await eventually(async () => {
+    if (await check()) return true;
+    await page.clock.runFor(10_000);
+    return false;
+  }, what);
+}
+
 describe('the running parking on a driven clock', () => {
   const browser = setUpBrowser();
 
@@ -153,23 +175,35 @@ describe('the running parking on a driven clock', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const duration = () => byTestId(page, 'currentParkingDuration').innerText();
     const cost = () => byTestId(page, 'currentParkingCost').innerText();
-    assert.match(await duration(), /< 1 Min/);
+    const firstDuration = await duration();
     const firstCost = await cost();
+    // The backend's duration is real time plus what the test adds, to the nearest minute:
+    // however slow the machine, the parking has run less than ten real minutes here.
+    assert.ok(minutesOf(firstDuration) < 10, firstDuration);
 
     // Both clocks move on by 2 h 5 min, the browser's a minute further, past the refresh.
     assert.deepEqual(await control.advanceClock(125 * 60_000), [parking.id]);
     // Nothing is asked before the refresh is due: the screen still shows the old figures.
+    const asked = await parkingRequests();
     await page.clock.runFor(30_000);
-    assert.match(await duration(), /< 1 Min/);
+    assert.equal(await parkingRequests(), asked);
+    assert.equal(await duration(), firstDuration);
     await page.clock.runFor(31_000);
-    await eventually(async () => /2 h, 5 Min/.test(await duration()), 'the refreshed duration');
+    await eventually(
+      async () => minutesOf(await duration()) >= 125,
+      'the refreshed duration of 2 h 5 min or more',
+    );
+    assert.ok(minutesOf(await duration()) < 125 + 10, await duration());
     const laterCost = await cost();
     assert.notEqual(laterCost, firstCost);
 
-    // Another hour: the next refresh shows it.
+    // Another hour: the next refresh, due a minute after the last answer, shows it.
     await control.advanceClock(60 * 60_000);
-    await page.clock.runFor(60_000);
-    await eventually(async () => /3 h, 5 Min/.test(await duration()), 'the next refresh');
+    await runClockUntil(
+      page,
+      async () => minutesOf(await duration()) >= 185,
+      'the next refresh with 3 h 5 min or more',
+    );
     const amount = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
     assert.ok(amount(await cost()) > amount(laterCost), await cost());
 

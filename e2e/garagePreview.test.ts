@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
+import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
@@ -88,6 +89,21 @@ describe('the garage preview', () => {
     assert.equal(new URL(page.url()).searchParams.get('initialLoad'), 'true');
     assert.equal(await visible(page, 'GaragePreviewWrapper'), false);
     assert.ok((await openedGates()).length >= 1, 'the entry gate opened');
+
+    // Right after the check-in the start tutorial shows; Close leads to the running parking.
+    const tutorial = byTestId(page, 'StartParkingTutorialWrapper');
+    await tutorial.waitFor();
+    const told = await tutorial.innerText();
+    for (const text of [
+      'Your parking has successfully started',
+      'Follow the signs to TEVRIX spaces',
+      'Follow the signs to the garage exit',
+    ]) {
+      assert.ok(told.includes(text), `the tutorial says "${text}"`);
+    }
+    await byTestId(page, 'StartParkingTutorialCTA').click();
+    await byTestId(page, 'currentParkingDuration').waitFor();
+    assert.equal(await tutorial.count(), 0);
   });
 
   it('keeps Park and Reserve inside a small phone window, the page scrolling beneath them', async () => {
@@ -117,8 +133,13 @@ describe('the garage preview', () => {
     const { page } = await openPreview(browser(), '1');
     await byTestId(page, 'garagePreview-park').first().click();
     await byTestId(page, 'startParkingController').first().click();
-    // The scan gives up after 15 s and says so in a toast.
-    await page.waitForTimeout(17_000);
+    // The scan gives up after its 15 s and says so in a toast.
+    await page
+      .locator(`[data-testid="${TOAST_TEST_IDS.text}"]`, {
+        hasText: 'Could not find TEVRIX device nearby, please try again.',
+      })
+      .first()
+      .waitFor({ timeout: 40_000 });
     assert.equal(await storedValue(page, `${SECURE}transactionData`), null);
     assert.equal((await openedGates()).length, 0);
     assert.equal(await visible(page, 'GaragePreviewWrapper'), true);

@@ -37,7 +37,10 @@ describe('logging out after a refused token refresh', () => {
     await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
 
     const left = await stored(page);
-    assert.equal(left[`${SECURE}access_token`], undefined);
+    // The user's token is forgotten; what is left is the guest's app-level token, as a start
+    // without a login leaves it.
+    assert.ok(left[`${SECURE}access_token`]);
+    assert.notEqual(left[`${SECURE}access_token`], tokens.access_token);
     assert.equal(left[`${SECURE}refresh_token`], undefined);
     assert.equal(left.transactionData, undefined);
     assert.equal(left.env, 'cc');

@@ -149,4 +149,28 @@ describe('buying credits and redeeming vouchers in the browser', () => {
     );
     await context.close();
   });
+
+  it('shows a balance with more than two decimals whole, and adds a voucher to it exactly', async () => {
+    await fetch(`${BASE_URL}/__control/credits`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        username: 'demo@tevrix.local',
+        tevrix_credit: 12.345,
+        tevrix_bonus_credit: 0,
+      }),
+    });
+    const tokens = await logInThroughApi();
+    const { context, page } = await openApp(browser(), {
+      storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
+      path: '/payment',
+      geolocation: STEPHANSPLATZ,
+    });
+    await balanceIs(page, '12.345 Credits');
+    await byTestId(page, PAYMENT_TEST_ID.showVoucher).click();
+    await byTestId(page, PAYMENT_TEST_ID.voucher.input).fill('TEVRIX-WELCOME');
+    await byTestId(page, PAYMENT_TEST_ID.voucher.submit).click();
+    await balanceIs(page, '17.345 Credits');
+    await context.close();
+  });
 });

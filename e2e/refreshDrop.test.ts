@@ -24,8 +24,10 @@ describe('a connection lost during the token refresh', () => {
     // Only the one refresh is cut off: a browser that resent it unseen would get new tokens
     // and keep the user logged in.
     await control.dropConnection(REFRESH, 1);
-    // Slow enough for the logout screen to be seen.
+    // Slow enough for the logout screen to be seen: the tokens are gone with the failed
+    // refresh, so the logout's last step, the guest's app-level token, is what it waits for.
     await control.fault({ path: '/cc/app/logout/', latencyMs: 1500 });
+    await control.fault({ path: '/cc/app/login/', latencyMs: 1500 });
 
     const { context, page } = await openApp(browser(), {
       storage: { ...storedTokens(tokens), env: 'cc', initialAppOpen: 'true' },
@@ -34,7 +36,10 @@ describe('a connection lost during the token refresh', () => {
     await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
 
     const left = await stored(page);
-    assert.equal(left[`${SECURE}access_token`], undefined);
+    // The user's token is forgotten; what is left is the guest's app-level token, as a start
+    // without a login leaves it.
+    assert.ok(left[`${SECURE}access_token`]);
+    assert.notEqual(left[`${SECURE}access_token`], tokens.access_token);
     assert.equal(left[`${SECURE}refresh_token`], undefined);
     const refreshes = (await control.requests()).filter((r) => r.path === REFRESH);
     assert.ok(refreshes.length >= 1);

@@ -167,6 +167,11 @@ describe('the side menu in the browser', () => {
     const staging = api.filter((r) => r.path.startsWith('/xyz/'));
     assert.ok(staging.some((r) => r.path === '/xyz/app/login/' && r.status === 200));
     assert.ok(staging.some((r) => r.path === '/xyz/app/logout/'));
+    // No request had to be refused for want of a token and sent again.
+    assert.deepEqual(
+      api.filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`),
+      [],
+    );
     for (const request of api) {
       const other = request.path.startsWith('/xyz/') ? 'cc' : 'xyz';
       assert.ok(

@@ -3,14 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 import { readBuildSettings, type BuildSettings } from '../config/buildSettings';
 
-import { Faults, type RequestRecord } from './control';
+import type { LocalBackend } from './backend';
+import { Faults } from './control';
 import { registerFeatures } from './features';
 import { generatedGaragesSetting } from './generatedGarages';
 import { json } from './http';
 import { createRequestHandler } from './requestHandler';
 import { Router } from './router';
 import { registerControl } from './routes/control';
-import { createWorld, type World } from './world';
+import { createWorld } from './world';
 
 export interface BackendOptions {
   /** 0 picks a free port. */
@@ -23,20 +24,6 @@ export interface BackendOptions {
   log?: boolean;
   /** Generated garages in place of the demo ones; `TEVRIX_GENERATED_GARAGES` by default. */
   generatedGarages?: number;
-}
-
-export interface LocalBackend {
-  url: string;
-  port: number;
-  settings: BuildSettings;
-  /** Whether the backend prints to its output (requests, the SMS it would send). */
-  log: boolean;
-  world: World;
-  faults: Faults;
-  /** The newest requests, oldest first (at most `REQUEST_LOG_LIMIT`). */
-  requests: RequestRecord[];
-  reset(): void;
-  close(): Promise<void>;
 }
 
 /** Starts the local operator backend on loopback. */

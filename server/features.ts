@@ -1,4 +1,4 @@
-import type { LocalBackend } from './app';
+import type { LocalBackend } from './backend';
 import type { Router } from './router';
 import { registerAuth } from './routes/auth';
 import { registerBleDoors } from './routes/bleDoors';

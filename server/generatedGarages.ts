@@ -1,6 +1,4 @@
-import type { Fixture } from './world';
-
-type GarageRecord = Fixture['garages'][number];
+import type { GarageRecord } from './fixtureShape';
 
 /** Vienna, roughly: the area over which generated garages are spread. */
 const AREA = { south: 48.13, north: 48.29, west: 16.25, east: 16.5 };

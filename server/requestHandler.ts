@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { LocalBackend } from './app';
 import { carriedTokenEnvs } from './auth/tokenOrigin';
+import type { LocalBackend } from './backend';
 import { appendBounded } from './boundedLog';
 import { faultReply, REQUEST_LOG_LIMIT, type RequestRecord } from './control';
 import { isControlPath, mayUseControl } from './controlAccess';

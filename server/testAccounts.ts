@@ -1,5 +1,5 @@
-import type { LocalBackend } from './app';
 import { issueAppToken } from './auth';
+import type { LocalBackend } from './backend';
 
 /** A registration as the app's last step sends it, for a new user "Rita Rad". */
 export const registrationDetails = (changes: Record<string, unknown> = {}) => ({

@@ -1,4 +1,5 @@
-import { startBackend, type LocalBackend } from './app';
+import { startBackend } from './app';
+import type { LocalBackend } from './backend';
 
 /**
  * A local backend for one test file: started once, forgotten after each test's changes,

@@ -1,8 +1,7 @@
 import { hashPasswordNow } from './auth/passwords';
 import fixture from './fixture/demoWorld.json';
+import type { Fixture } from './fixtureShape';
 import { generateGarages } from './generatedGarages';
-
-export type Fixture = typeof fixture;
 
 /** An account as the operator keeps it: the password only as a salted hash. */
 export type UserRecord = Omit<Fixture['users'][number], 'password'> & { passwordHash: string };

@@ -6,9 +6,10 @@ import { createCrashLogSimulator, type CrashLogSimulator } from '@/platform/cras
 import { installFacility } from '@/platform/facilities';
 import type { SecureStorageSimulator } from '@/platform/secureStorage/simulator';
 
-import { startBackend, type LocalBackend } from '../server/app';
+import { startBackend } from '../server/app';
 import { authenticateBearer, issueAppToken, type Principal } from '../server/auth';
 import { authState } from '../server/auth/tokenStore';
+import type { LocalBackend } from '../server/backend';
 import { resetMails, type ResetMail } from '../server/routes/passwordReset';
 import { lastTan } from '../server/tan';
 

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { LocalBackend } from '../server/app';
 import { authenticateBearer } from '../server/auth';
+import type { LocalBackend } from '../server/backend';
 
 export type ScriptedAnswer = 'drop' | { status: number; body: unknown };
 

@@ -24,7 +24,7 @@ import {
 import { createSplashSimulator, type SplashSimulator } from '@/platform/splash/simulator';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
-import type { LocalBackend } from '../server/app';
+import type { LocalBackend } from '../server/backend';
 
 import { setUpBackendTestBed, type BackendTestBed } from './backend';
 import { PATIENCE } from './patience';

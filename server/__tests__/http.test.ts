@@ -3,8 +3,9 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackend, type LocalBackend } from '../app';
+import { startBackend } from '../app';
 import { issueAppToken } from '../auth';
+import type { LocalBackend } from '../backend';
 import { DEFAULT_BODY_LIMIT } from '../router';
 import { setUpBackend } from '../testSupport';
 

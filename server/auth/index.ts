@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import { json, type EnvCode, type Reply } from '../http';
 import type { Language } from '../i18n/language';
 import { say } from '../i18n/refusals';

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import type { EnvCode } from '../http';
 import { ENV_CODES } from '../router';
 

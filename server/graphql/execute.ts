@@ -9,8 +9,8 @@ import {
   type ExecutionResult,
 } from 'graphql';
 
-import type { LocalBackend } from '../app';
 import { unauthenticated, type Principal } from '../auth';
+import type { LocalBackend } from '../backend';
 import { json, type Reply } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText } from '../i18n/refusals';

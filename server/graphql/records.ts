@@ -1,4 +1,5 @@
-import type { Fixture, UserRecord, World } from '../world';
+import type { Fixture } from '../fixtureShape';
+import type { UserRecord, World } from '../world';
 
 export type { UserRecord };
 export type GarageRecord = Fixture['garages'][number];

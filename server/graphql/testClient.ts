@@ -1,5 +1,5 @@
-import type { LocalBackend } from '../app';
 import { issueAppToken, issueUserTokens } from '../auth';
+import type { LocalBackend } from '../backend';
 import type { EnvCode } from '../http';
 
 export interface GraphqlAnswer {

@@ -1,4 +1,3 @@
-import type { LocalBackend } from '../app';
 import {
   authenticateBearer,
   bearerToken,
@@ -18,6 +17,7 @@ import {
 } from '../auth/loginThrottle';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { authState, ACCESS_TOKEN_LIFETIME_MS } from '../auth/tokenStore';
+import type { LocalBackend } from '../backend';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText } from '../i18n/refusals';

@@ -1,6 +1,6 @@
-import type { LocalBackend } from '../app';
 import { expireAccessTokens } from '../auth';
 import { authState, type ExpireFilter } from '../auth/tokenStore';
+import type { LocalBackend } from '../backend';
 import { json } from '../http';
 import type { Router } from '../router';
 

@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import {
   DEVICE_STEPS,
   DOOR_VALUE_LIMIT,

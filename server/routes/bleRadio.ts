@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import { gateOpeningsOf } from '../ble/gates';
 import {
   ADAPTER_STATES,

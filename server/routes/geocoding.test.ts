@@ -1,4 +1,5 @@
-import { startBackend, type LocalBackend } from '../app';
+import { startBackend } from '../app';
+import type { LocalBackend } from '../backend';
 
 let backend: LocalBackend;
 beforeAll(async () => {

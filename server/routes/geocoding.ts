@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import places from '../fixture/geocodingPlaces.json';
 import { json } from '../http';
 import type { Router } from '../router';

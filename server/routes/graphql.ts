@@ -1,5 +1,5 @@
-import type { LocalBackend } from '../app';
 import { authenticateBearer, bearerToken, unauthenticated } from '../auth';
+import type { LocalBackend } from '../backend';
 import { runGraphql } from '../graphql/execute';
 import type { EnvCode } from '../http';
 import type { Router } from '../router';

@@ -1,5 +1,5 @@
-import type { LocalBackend } from '../app';
 import { hasValidAppToken, invalidClient } from '../auth';
+import type { LocalBackend } from '../backend';
 import { isEmailAddress } from '../email';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';

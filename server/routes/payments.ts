@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import { roundCredits } from '../graphql/pricing';
 import { findUser } from '../graphql/records';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';

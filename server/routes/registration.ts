@@ -1,4 +1,3 @@
-import type { LocalBackend } from '../app';
 import { authenticateBearer, unauthenticated } from '../auth';
 import {
   emailRefusal,
@@ -10,6 +9,7 @@ import {
   type FieldRefusal,
 } from '../auth/accountFields';
 import { hashPassword } from '../auth/passwords';
+import type { LocalBackend } from '../backend';
 import type { UserRecord } from '../graphql/records';
 import { json, text, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';

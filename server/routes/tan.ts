@@ -1,5 +1,5 @@
-import type { LocalBackend } from '../app';
 import { phoneOwner } from '../auth/accountFields';
+import type { LocalBackend } from '../backend';
 import type { UserRecord } from '../graphql/records';
 import { json, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';

@@ -1,5 +1,5 @@
-import type { LocalBackend } from '../app';
 import { authenticateBearer, unauthenticated } from '../auth';
+import type { LocalBackend } from '../backend';
 import { findUser } from '../graphql/records';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';

@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import fixture from '../fixture/demoWorld.json';
 import { json } from '../http';
 import type { Router } from '../router';

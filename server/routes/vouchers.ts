@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import { roundCredits } from '../graphql/pricing';
 import { json, type RequestContext, type Reply } from '../http';
 import type { Router } from '../router';

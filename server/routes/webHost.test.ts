@@ -1,5 +1,6 @@
 import { readBuildSettings } from '../../config/buildSettings';
-import { startBackend, type LocalBackend } from '../app';
+import { startBackend } from '../app';
+import type { LocalBackend } from '../backend';
 
 import { OPERATOR_WEBSITE } from './webHost';
 

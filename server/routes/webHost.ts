@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../app';
+import type { LocalBackend } from '../backend';
 import faq from '../fixture/faq.json';
 import { json, refusal, text } from '../http';
 import type { Router } from '../router';

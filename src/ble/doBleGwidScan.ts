@@ -5,6 +5,7 @@ import { facility } from '@/platform/facilities';
 import { alertAboutLocationUnavailable } from './alerts';
 import { SILENT_FAILURE } from './doBleScanChecks';
 import { noGatewayFoundErr, noGpsForBleErr } from './MidgatewayServiceError';
+import { startOwnScan, type OwnScan } from './ownScan';
 
 /** How long a gateway-id scan looks for its gateway. */
 export const GWID_SCAN_TIMEOUT_MS = 15_000;
@@ -32,6 +33,7 @@ export interface GwidScan {
 export function startGwidScan(manager: BleCentral, gwid: string): GwidScan {
   let settled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let scan: OwnScan | undefined;
   let resolveScan: (gwid: string | undefined) => void = () => undefined;
   let rejectScan: (reason: unknown) => void = () => undefined;
   const promise = new Promise<string | undefined>((resolve, reject) => {
@@ -44,7 +46,7 @@ export function startGwidScan(manager: BleCentral, gwid: string): GwidScan {
     if (settled) return;
     settled = true;
     if (timer !== undefined) clearTimeout(timer);
-    manager.stopDeviceScan();
+    scan?.stop();
     outcome?.();
   };
 
@@ -67,7 +69,7 @@ export function startGwidScan(manager: BleCentral, gwid: string): GwidScan {
   };
 
   try {
-    manager.startDeviceScan([], null, (error, device) => {
+    scan = startOwnScan(manager, [], null, (error, device) => {
       if (settled) return;
       if (error) onError(error);
       else if (device?.localName != null && device.localName === gwid) end(() => resolveScan(gwid));
@@ -77,7 +79,9 @@ export function startGwidScan(manager: BleCentral, gwid: string): GwidScan {
     rejectScan(noGpsForBleErr());
     return { promise, cancel: () => undefined };
   }
-  if (!settled) {
+  // A central that reported inside the start ended the scan before it was known.
+  if (settled) scan.stop();
+  else {
     timer = setTimeout(() => end(() => rejectScan(noGatewayFoundErr())), GWID_SCAN_TIMEOUT_MS);
   }
   return { promise, cancel: () => end() };

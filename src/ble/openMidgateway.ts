@@ -3,6 +3,7 @@ import type { BleCentral, BleDevice, BleError } from '@/platform/ble';
 import { textToBase64 } from './base64';
 import { bleTurrnedOffErr, noGatewayFoundErr, noGpsForBleErr } from './MidgatewayServiceError';
 import { doorName, openDoorMatcher } from './openDoorMatcher';
+import { startOwnScan, type OwnScan } from './ownScan';
 
 /** How long one opening looks for a door and how long one door's attempt may take. */
 export const MIDGATEWAY_TIMEOUT_MS = 30_000;
@@ -15,15 +16,20 @@ export const NO_KEY_VALUE = 'AQ==';
 export interface MidgatewayOpening {
   /** Completes when a door was written; fails with a `MidgatewayServiceError` or the error met. */
   promise: Promise<void>;
-  /** Ends the opening silently (its card went away): scan, attempts and timers stop. */
+  /**
+   * Ends the opening silently (its card went away): scan, attempts and timers stop. After a
+   * door was written it changes nothing: the other attempts end on their own.
+   */
   cancel(): void;
 }
 
 /**
  * Scans for the stored doors, connects to each once, and writes the opening value to its
- * door characteristic; the first write that succeeds completes the opening. The opening
- * ends whole: on success, failure or cancel every attempt still under way is dropped and
- * its connection closed, so no door opens after the card has told a failure.
+ * door characteristic; the first write that succeeds completes the opening. The doors
+ * whose attempts are still under way then go on and end on their own (a slower door of
+ * the garage opens too). A failure or a cancel drops every attempt still under way and
+ * closes its connection, so no door opens after the card has told a failure. Whatever
+ * ends the opening stops the central's scan only while the central still runs it.
  */
 export function openMidgateway(
   manager: BleCentral,
@@ -34,8 +40,11 @@ export function openMidgateway(
   const value = payload ? textToBase64(payload) : NO_KEY_VALUE;
   const tried = new Set<string>();
   const attempts = new Set<{ device: BleDevice; timer: ReturnType<typeof setTimeout> }>();
+  /** The opening has its outcome: no more devices are taken up. */
   let settled = false;
-  let scanning = false;
+  /** It failed or was cancelled: the attempts under way write nothing more. */
+  let dropped = false;
+  let scan: OwnScan | undefined;
   let overall: ReturnType<typeof setTimeout> | undefined;
   let resolveOpening: () => void = () => undefined;
   let rejectOpening: (reason: unknown) => void = () => undefined;
@@ -48,19 +57,25 @@ export function openMidgateway(
     device.cancelConnection().catch(() => undefined);
   };
 
-  /** Ends the opening once: timers, scan and every attempt still under way. */
-  const end = (outcome: () => void, keep?: BleDevice) => {
+  /** Ends the opening once: its time-out and its scan. */
+  const settle = (outcome: () => void) => {
     if (settled) return;
     settled = true;
     if (overall !== undefined) clearTimeout(overall);
-    if (scanning) manager.stopDeviceScan();
-    scanning = false;
+    scan?.stop();
+    outcome();
+  };
+
+  /** Ends it without a door: every attempt still under way is dropped as well. */
+  const fail = (outcome: () => void) => {
+    if (settled) return;
+    dropped = true;
     for (const attempt of attempts) {
       clearTimeout(attempt.timer);
-      if (attempt.device !== keep) release(attempt.device);
+      release(attempt.device);
     }
     attempts.clear();
-    outcome();
+    settle(outcome);
   };
 
   async function attempt(device: BleDevice): Promise<void> {
@@ -78,6 +93,7 @@ export function openMidgateway(
     const done = () => {
       clearTimeout(entry.timer);
       attempts.delete(entry);
+      release(device);
     };
     try {
       await device.connect();
@@ -86,26 +102,24 @@ export function openMidgateway(
       return; // The attempt's timer releases the device.
     }
     try {
-      if (settled) return;
+      if (dropped) return;
       const services = (await device.services()).filter(openDoorMatcher.isOpenDoorService);
       for (const service of services) {
-        if (settled) return;
+        if (dropped) return;
         const characteristics = (await device.characteristicsForService(service.uuid)).filter(
           openDoorMatcher.isOpenDoorCharacteristic,
         );
         for (const characteristic of characteristics) {
-          // Nothing is written once the opening has ended.
-          if (settled) return;
+          // Nothing is written once the opening has failed.
+          if (dropped) return;
           await characteristic.writeWithResponse(value);
           done();
-          end(resolveOpening, device);
-          release(device);
+          settle(resolveOpening);
           return;
         }
       }
     } catch {
       done();
-      release(device);
     }
   }
 
@@ -117,7 +131,7 @@ export function openMidgateway(
   };
 
   const onError = (error: BleError) => {
-    end(() =>
+    fail(() =>
       rejectOpening(
         GPS_SCAN_CODES.includes(error.errorCode) ? noGpsForBleErr() : noGatewayFoundErr(),
       ),
@@ -128,26 +142,28 @@ export function openMidgateway(
     (state) => {
       if (settled) return;
       if (state !== 'PoweredOn') {
-        end(() => rejectOpening(bleTurrnedOffErr()));
+        fail(() => rejectOpening(bleTurrnedOffErr()));
         return;
       }
       overall = setTimeout(
-        () => end(() => rejectOpening(noGatewayFoundErr())),
+        () => fail(() => rejectOpening(noGatewayFoundErr())),
         MIDGATEWAY_TIMEOUT_MS,
       );
       try {
-        manager.startDeviceScan(null, { allowDuplicates: true }, (error, device) => {
+        scan = startOwnScan(manager, null, { allowDuplicates: true }, (error, device) => {
           if (settled) return;
           if (error) onError(error);
           else if (device) onDevice(device);
         });
-        scanning = true;
       } catch {
-        end(() => rejectOpening(noGpsForBleErr()));
+        fail(() => rejectOpening(noGpsForBleErr()));
+        return;
       }
+      // A central that reported inside the start ended the opening before its scan was known.
+      if (settled) scan.stop();
     },
-    (error: unknown) => end(() => rejectOpening(error)),
+    (error: unknown) => fail(() => rejectOpening(error)),
   );
 
-  return { promise, cancel: () => end(() => undefined) };
+  return { promise, cancel: () => fail(() => undefined) };
 }

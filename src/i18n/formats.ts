@@ -32,14 +32,25 @@ function localise(text: string): string {
 }
 
 /**
+ * An amount of credits with two decimals and the language's separator ("12.00", "12,00" in
+ * German), zero included ("0.00", "0,00"): for an amount that is shown also while it is 0,
+ * such as a parking's running cost. An empty text, a missing value or a text that holds no
+ * number give nothing.
+ */
+export function creditsAmountFormat(amount: Amount): string | undefined {
+  if (amount === null || amount === undefined) return undefined;
+  const value = readAmount(amount);
+  return value === null ? undefined : localise(twoDecimals(value));
+}
+
+/**
  * A price or an amount of credits with two decimals ("12.00", "12,00" in German).
  * Zero (as a number or as a text such as "0.00"), an empty text, a missing value or a text
  * that holds no number give nothing.
  */
 export function garageCreditsFormat(amount: Amount): string | undefined {
   if (amount === null || amount === undefined) return undefined;
-  const value = readAmount(amount);
-  return value === null || value === 0 ? undefined : localise(twoDecimals(value));
+  return readAmount(amount) === 0 ? undefined : creditsAmountFormat(amount);
 }
 
 /**

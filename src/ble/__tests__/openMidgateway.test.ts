@@ -1,9 +1,12 @@
 import {
+  DOOR_ATTEMPT_TIMEOUT_MS,
   DOOR_UUIDS,
+  GWID_SCAN_TIMEOUT_MS,
   MIDGATEWAY_TIMEOUT_MS,
   openDoorMatcher,
   openMidgateway,
   scanAndOpenMidgateway,
+  startGwidScan,
   textToBase64,
 } from '@/ble';
 import type { BleSimulator, SimulatedAdvertiser } from '@/platform/ble/simulator';
@@ -12,6 +15,8 @@ import { setUpBleBed } from '@test/bleBed';
 
 const radio = setUpBleBed();
 const DOORS = [{ gwid: 'TEV_1_DOOR' }];
+const NO_DEVICE = 'Could not find TEVRIX device nearby, please try again.';
+const NEED_GPS = 'You need to allow TEVRIX to read your location in order to complete this action.';
 const GATT = { [DOOR_UUIDS.service]: [DOOR_UUIDS.characteristic] };
 let ble: BleSimulator;
 
@@ -97,18 +102,33 @@ describe('openMidgateway', () => {
     expect(ble.isScanning()).toBe(false);
   });
 
-  it('a scan error ends the opening whole, and cancel ends it silently', async () => {
+  it.each([
+    [110, NEED_GPS],
+    [111, NEED_GPS],
+    [101, NEED_GPS],
+    [600, NO_DEVICE],
+  ])('a scan error %p ends the opening whole with "%s"', async (errorCode, message) => {
     ble.addAdvertiser(door({ latencyMs: 1000 }));
     const failing = openMidgateway(ble.createCentral(), '1001:K', DOORS);
     const outcome = watch(failing.promise);
     await run(10);
-    ble.failScans({ errorCode: 110, message: 'location off' });
+    ble.failScans({ errorCode, message: 'scan failed' });
     await run(10);
-    expect(outcome).toEqual({ error: expect.objectContaining({ message: expect.any(String) }) });
+    expect(outcome).toEqual({ error: expect.objectContaining({ message }) });
+    expect(ble.isScanning()).toBe(false);
+    // The door already connecting when the scan failed is dropped: it is never written.
+    await run(10 * 1000);
+    expect(ble.writes).toHaveLength(0);
+  });
+
+  it('cancel ends the opening silently', async () => {
+    ble.addAdvertiser(door({ latencyMs: 1000 }));
     const cancelled = openMidgateway(ble.createCentral(), '1001:K', DOORS);
+    const outcome = watch(cancelled.promise);
     await run(10);
     cancelled.cancel();
     await run(10 * 1000);
+    expect(outcome).toEqual({});
     expect(ble.writes).toHaveLength(0);
     expect(ble.isScanning()).toBe(false);
   });
@@ -124,13 +144,46 @@ describe('openMidgateway', () => {
 
   it('a door that fails its write is tried again only at the next opening', async () => {
     ble.addAdvertiser(door({ failAt: 'write' }));
-    const opening = openMidgateway(ble.createCentral(), 'x', DOORS);
-    const outcome = watch(opening.promise);
+    const central = ble.createCentral();
+    const first = openMidgateway(central, 'x', DOORS);
+    const outcome = watch(first.promise);
+    await run(10);
+    // The door mends and keeps advertising: this opening has had its try at it.
+    ble.addAdvertiser(door());
+    ble.advertise('door-1');
     await run(10);
     ble.advertise('door-1');
     await run(MIDGATEWAY_TIMEOUT_MS);
-    expect(outcome).toHaveProperty('error');
+    expect(outcome).toEqual({ error: expect.objectContaining({ message: NO_DEVICE }) });
     expect(ble.writes).toHaveLength(0);
+
+    const second = openMidgateway(central, 'x', DOORS);
+    await run(10);
+    await expect(second.promise).resolves.toBeUndefined();
+    expect(ble.writes).toHaveLength(1);
+  });
+
+  it('after the first door opens, a slower door under way is still written', async () => {
+    ble.addAdvertiser(door({ latencyMs: 100 }));
+    ble.addAdvertiser(door({ id: 'door-2', localName: 'TEV_2_DOOR', latencyMs: 2000 }));
+    const opening = openMidgateway(ble.createCentral(), 'x', [...DOORS, { gwid: 'TEV_2_DOOR' }]);
+    const outcome = watch(opening.promise);
+    await run(5 * 100);
+    expect(outcome).toEqual({ done: true });
+    expect(ble.isScanning()).toBe(false);
+    await run(5 * 2000);
+    expect(ble.writes.map((write) => write.deviceId)).toEqual(['door-1', 'door-2']);
+  });
+
+  it('after the first door opens, the others end on their own even when the card goes', async () => {
+    ble.addAdvertiser(door({ latencyMs: 100 }));
+    ble.addAdvertiser(door({ id: 'door-2', localName: 'TEV_2_DOOR', latencyMs: 2000 }));
+    const opening = openMidgateway(ble.createCentral(), 'x', [...DOORS, { gwid: 'TEV_2_DOOR' }]);
+    await run(5 * 100);
+    await opening.promise;
+    opening.cancel();
+    await run(DOOR_ATTEMPT_TIMEOUT_MS);
+    expect(ble.writes.map((write) => write.deviceId)).toEqual(['door-1', 'door-2']);
   });
 
   it('iOS opens without the permission step', async () => {
@@ -140,6 +193,36 @@ describe('openMidgateway', () => {
     const opening = scanAndOpenMidgateway(ble.createCentral(), 'x', DOORS);
     await run(10);
     await expect(opening.promise).resolves.toBeUndefined();
+  });
+});
+
+describe('an opening on the central shared with the gate scans', () => {
+  it('a door opening that times out leaves the check-out scan that replaced it running', async () => {
+    const central = ble.createCentral();
+    // Open with the door out of range.
+    const opening = watch(openMidgateway(central, '1001:K', DOORS).promise);
+    await run(21_000);
+    // Check out 21 s later, with the gate out of range.
+    const checkOut = watch(startGwidScan(central, 'GW-1-OUT').promise);
+    await run(10_000);
+    // The gate comes into range at 31 s, after the opening timed out at 30 s.
+    expect(opening).toEqual({ error: expect.objectContaining({ message: NO_DEVICE }) });
+    ble.addAdvertiser({ id: 'gate', localName: 'GW-1-OUT' });
+    await run(10);
+    expect(checkOut).toEqual({ done: true });
+  });
+
+  it('a gate scan that times out leaves the door opening that replaced it running', async () => {
+    const central = ble.createCentral();
+    const gate = watch(startGwidScan(central, 'GW-1-OUT').promise);
+    await run(5000);
+    const opening = watch(openMidgateway(central, '1001:K', DOORS).promise);
+    await run(GWID_SCAN_TIMEOUT_MS);
+    expect(gate).toEqual({ error: expect.objectContaining({ message: NO_DEVICE }) });
+    expect(central.scanning).toBe(true);
+    ble.addAdvertiser(door());
+    await run(10);
+    expect(opening).toEqual({ done: true });
   });
 });
 

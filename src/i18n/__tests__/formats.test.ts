@@ -1,7 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatDate, garageCreditsFormat, userCreditsFormat } from '@/i18n/formats';
+import {
+  creditsAmountFormat,
+  formatDate,
+  garageCreditsFormat,
+  userCreditsFormat,
+} from '@/i18n/formats';
 import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
 
@@ -40,6 +45,22 @@ describe('garageCreditsFormat', () => {
     expect(garageCreditsFormat(amount)).toBe(english);
     device.setLocales(['de-AT']);
     expect(garageCreditsFormat(amount)).toBe(german);
+  });
+});
+
+describe('creditsAmountFormat', () => {
+  it.each([
+    [0, '0.00', '0,00'],
+    ['0.00', '0.00', '0,00'],
+    [0.38, '0.38', '0,38'],
+    [12, '12.00', '12,00'],
+    ['', undefined, undefined],
+    [null, undefined, undefined],
+    ['abc', undefined, undefined],
+  ])('of %j gives %j in English and %j in German', (amount, english, german) => {
+    expect(creditsAmountFormat(amount)).toBe(english);
+    device.setLocales(['de-AT']);
+    expect(creditsAmountFormat(amount)).toBe(german);
   });
 });
 

@@ -134,8 +134,8 @@ export const TRANSLATIONS_DE = {
       allgemein: 'Allgemein',
       kostenBezahlung: 'Kosten & Bezahlung',
       registrierungKundenkonto: 'Registrierung & Kundenkonto',
-      buchenParkvorgang: 'Buchen & Parkvorgang',
-      support: 'Support',
+      buchenParkvorgang: 'Buchen und Parkvorgang',
+      support: 'Support und häufig gestellte Fragen',
     },
     profileOverview: {
       title: 'Profilübersicht',

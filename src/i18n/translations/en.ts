@@ -129,9 +129,9 @@ export const TRANSLATIONS_EN = {
         ' - we are happy to assist you! In urgent matters contact our emergency hotline ',
       infoThirdPart: 'Calls from Austria are free of charge. Calls from Germany cost 0.19€/min.',
       allgemein: 'General',
-      kostenBezahlung: 'Costs & payment',
-      registrierungKundenkonto: 'Registration & customer account',
-      buchenParkvorgang: 'Booking & parking',
+      kostenBezahlung: 'Cost & Payment',
+      registrierungKundenkonto: 'Registration & Account',
+      buchenParkvorgang: 'Booking & Parking',
       support: 'Support',
     },
     profileOverview: {

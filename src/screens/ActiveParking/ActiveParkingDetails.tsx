@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { parkingSpacesFormatter } from '@/components/garage';
 import { AlertInfoIcon, DailyMaximum, RunningCostsIcon, SpacesIcon } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
@@ -64,10 +65,7 @@ export function ActiveParkingDetails({ id, transactionId }: { id: string; transa
     fragment: GARAGE.PARKING_SPACES_DATA,
   });
   const parking = useActiveParkingDetails({ transactionId });
-  const numbers = (spaces?.parkingSpaces ?? [])
-    .filter((space) => space?.active !== false && space?.number)
-    .map((space) => space?.number)
-    .join(', ');
+  const numbers = parkingSpacesFormatter.getParkingSpaces(spaces?.parkingSpaces);
   const duration =
     typeof parking.duration === 'number' ? getUserFriendlyParkingDuration(parking.duration) : '-';
   return (
@@ -75,7 +73,8 @@ export function ActiveParkingDetails({ id, transactionId }: { id: string; transa
       <Row
         Icon={SpacesIcon}
         title={translate('screens.garagePreview.features.riduzuDaaces')}
-        description={numbers || '-'}
+        description={numbers}
+        testID="activeParkingSpaces"
       />
       <Row
         Icon={DailyMaximum}

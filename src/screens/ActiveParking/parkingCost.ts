@@ -1,19 +1,14 @@
 import { translate } from '@/i18n';
-import { garageCreditsFormat } from '@/i18n/formats';
+import { creditsAmountFormat } from '@/i18n/formats';
 
 /**
- * The running cost's amount: a whole number in the language's credits format ("12.00",
- * "12,00"), any other amount with two decimals and a point; a zero reads "0.00" (the credits
- * format gives nothing for it) and an amount that is no number stands as it came.
+ * The running cost's amount in the language's credits format, like every other amount of
+ * credits on the screen ("0.38", "0,38" in German; a cost of 0 reads "0.00" / "0,00"). A
+ * missing amount gives an empty text and one that is no number stands as it came.
  */
 export function parkingCostAmount(totalPrice: number | string | null | undefined): string {
   if (totalPrice === null || totalPrice === undefined) return '';
-  const value = Number(totalPrice);
-  if (typeof totalPrice === 'string' && totalPrice.trim() === '') return totalPrice;
-  if (!Number.isFinite(value)) return String(totalPrice);
-  if (value === 0) return '0.00';
-  if (Number.isInteger(value)) return garageCreditsFormat(value) ?? String(totalPrice);
-  return value.toFixed(2);
+  return creditsAmountFormat(totalPrice) ?? String(totalPrice);
 }
 
 /** "12.00 TEVRIX Credits". */

@@ -75,11 +75,13 @@ export function PaymentController({
         testID={IDS.title}
         size={typography.textSizes.bigCopy}
         weight={typography.textWeights.thicc}
+        color={typography.textColors.dark}
       />
       <TevrixText
         text={translate('screens.payment.summe')}
         testID={IDS.sum}
         size={typography.textSizes.smallCopy}
+        color={typography.textColors.dark}
         styles={styles.sum}
       />
       <TevrixNumericInput
@@ -95,6 +97,7 @@ export function PaymentController({
       <TevrixText
         text={translate('screens.payment.worth', { value: garageCreditsFormat(amount) ?? '' })}
         testID={IDS.worth}
+        color={typography.textColors.dark}
         styles={styles.worth}
       />
       <View style={styles.button}>

@@ -1,9 +1,10 @@
-import type { ApolloCache } from '@apollo/client';
+import type { ApolloCache, ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
 import { USER } from '@/graphql/fragments';
+import { USER_DATA_QUERY } from '@/graphql/initData/userDataQuery';
 import { translate } from '@/i18n';
 import { DataResetAction, LogoutAction, type DataResetLocation } from '@/navigation/actions';
 import type { RootStackParamList } from '@/navigation/params';
@@ -11,6 +12,7 @@ import { SCREENS } from '@/navigation/screens';
 import { showToast } from '@/platform/toast/showToast';
 import { failureMessage } from '@/screens/Login/failureMessage';
 import { analytics, ANALYTICS_EVENTS, productAnalytics } from '@/services/analytics';
+import { ApiError } from '@/services/api';
 
 import { confirmTan, resendTan } from './tanRequests';
 
@@ -34,6 +36,22 @@ function markConfirmed(cache: ApolloCache): void {
   });
 }
 
+/**
+ * Whether a refused code or resend only means that the number is confirmed already: the
+ * server confirmed an earlier code whose answer the app missed (a slow answer, then a
+ * reload). The server is asked, rather than its refusal's wording read, which follows the
+ * language; any other failure keeps the refusal.
+ */
+async function confirmedMeanwhile(client: ApolloClient, failure: unknown): Promise<boolean> {
+  if (!(failure instanceof ApiError) || failure.status !== 400) return false;
+  try {
+    const { data } = await client.query({ query: USER_DATA_QUERY, fetchPolicy: 'network-only' });
+    return data?.getInitData?.initData?.userData?.tan_confirmed === true;
+  } catch {
+    return false;
+  }
+}
+
 async function reportConfirmed(location: DataResetLocation | undefined): Promise<void> {
   if (!location) return;
   await productAnalytics.logEvent('sms_tan_confirmed', { location });
@@ -47,7 +65,8 @@ async function reportConfirmed(location: DataResetLocation | undefined): Promise
  * until the data reload has been dispatched, so that no link can start in between.
  */
 export function useTanActions(navigation: Navigation, location: DataResetLocation | undefined) {
-  const { cache } = useApolloClient();
+  const client = useApolloClient();
+  const { cache } = client;
   const [code, setCode] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -63,14 +82,23 @@ export function useTanActions(navigation: Navigation, location: DataResetLocatio
     setBusy(false);
   };
 
+  /** The number is confirmed: the app data load again and route past this screen. */
+  const goOn = async () => {
+    markConfirmed(cache);
+    await reportConfirmed(location);
+    navigation.dispatch(DataResetAction());
+  };
+
   const confirm = async (entries: readonly string[]) => {
     if (!begin()) return;
     try {
       await analytics.logEvent(ANALYTICS_EVENTS.CONFIRM_TAN);
-      await confirmTan(entries.join(''));
-      markConfirmed(cache);
-      await reportConfirmed(location);
-      navigation.dispatch(DataResetAction());
+      try {
+        await confirmTan(entries.join(''));
+      } catch (failure) {
+        if (!(await confirmedMeanwhile(client, failure))) throw failure;
+      }
+      await goOn();
     } catch (failure) {
       setCode([]);
       showToast(failureMessage(failure));
@@ -88,7 +116,13 @@ export function useTanActions(navigation: Navigation, location: DataResetLocatio
     if (!begin()) return;
     try {
       await analytics.logEvent(ANALYTICS_EVENTS.RESEND_TAN);
-      await resendTan();
+      try {
+        await resendTan();
+      } catch (failure) {
+        if (!(await confirmedMeanwhile(client, failure))) throw failure;
+        await goOn();
+        return;
+      }
       showToast(translate('feedback.registration.newTanSent'));
     } catch {
       // Whatever went wrong, the limit is what the user most likely ran into.

@@ -1,7 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
 import { END_PARKING_MUTATION, START_PARKING_MUTATION } from '@/graphql/parking';
+import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { startupTestBed } from '@test/startupTestBed';
@@ -91,5 +93,54 @@ describe('ActiveParkingLoadingJunctor', () => {
     bed.renderApp();
     await bed.waitForRoute('LeavingGarage');
     expect((await dao().getTransactionData())?.transactionId).toBe(transactionId);
+  });
+
+  it.each([
+    ['1', 'GW-1-IN', '2 UG: 21\n1 UG: 11, 12'],
+    ['2', 'GW-2-INOUT', '1, 3'],
+    ['3', 'GW-3-IN', 'No parking spaces'],
+  ])('in garage %s (entered at %s) the spaces row reads %j', async (garageId, gwid, spaces) => {
+    // Garage 3 of the demo world is full.
+    await bed.control('/__control/garage/spaces', { id: garageId, taken_spaces: 0 });
+    await startParkingOnServer(garageId, gwid);
+    bed.renderApp();
+    const row = await screen.findByTestId('activeParkingSpaces');
+    // One line per level: the text as drawn, line breaks kept.
+    expect([row.props.children].flat().join('')).toBe(spaces);
+  });
+
+  it('the exit warning names the staircase when the garage gives no known way out', async () => {
+    await startParkingOnServer();
+    bed.renderApp();
+    await screen.findByText(/access to the garage via gate\./);
+    act(() => {
+      graphqlClient.cache.modify({
+        id: 'Garage:1',
+        fields: { exit_type_foot: () => 'VIA_ELEVATOR' },
+      });
+    });
+    expect(await screen.findByText(/access to the garage via staircase\./)).toBeTruthy();
+  });
+
+  it('right after a check-in the start tutorial shows first, and Close shows the parking', async () => {
+    const { transactionId } = await startParkingOnServer();
+    bed.renderApp();
+    await screen.findByTestId('currentParkingDuration');
+    // What the check-in's hand-over does once the parking runs.
+    act(() =>
+      rootNavigationRef.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            { name: 'DrawerRoot', params: { transactionId, garageId: '1', initialLoad: true } },
+          ],
+        }),
+      ),
+    );
+    expect(await screen.findByTestId('StartParkingTutorialWrapper')).toBeTruthy();
+    expect(screen.queryByTestId('currentParkingDuration')).toBeNull();
+    fireEvent.press(screen.getByTestId('StartParkingTutorialCTA'));
+    expect(await screen.findByTestId('currentParkingDuration')).toBeTruthy();
+    expect(screen.queryByTestId('StartParkingTutorialWrapper')).toBeNull();
   });
 });

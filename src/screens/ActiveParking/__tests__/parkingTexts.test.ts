@@ -1,6 +1,7 @@
 import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator, type LocaleSimulator } from '@/platform/locale/simulator';
 
+import { exitTypeName } from '../exitTypeNames';
 import { parkingCostAmount } from '../parkingCost';
 import { getUserFriendlyParkingDuration } from '../parkingDuration';
 
@@ -36,12 +37,35 @@ describe('getUserFriendlyParkingDuration', () => {
 describe('parkingCostAmount', () => {
   it.each([
     [12, '12.00', '12,00'],
-    [12.5, '12.50', '12.50'],
-    [0, '0.00', '0.00'],
+    [12.5, '12.50', '12,50'],
+    [0.38, '0.38', '0,38'],
+    ['0.375', '0.38', '0,38'],
+    [0, '0.00', '0,00'],
+    ['0', '0.00', '0,00'],
     [null, '', ''],
+    ['n/a', 'n/a', 'n/a'],
   ])('%p reads %j in English and %j in German', (price, english, german) => {
     expect(parkingCostAmount(price)).toBe(english);
     device.setLocales(['de-AT']);
     expect(parkingCostAmount(price)).toBe(german);
+  });
+});
+
+describe('exitTypeName', () => {
+  it.each([
+    ['VIA_GATE', 'gate', 'das Tor'],
+    ['VIA_STAIRCASE', 'staircase', 'das Stiegenhaus'],
+    // Missing, unknown, or a name every object answers to: the staircase.
+    [null, 'staircase', 'das Stiegenhaus'],
+    [undefined, 'staircase', 'das Stiegenhaus'],
+    ['', 'staircase', 'das Stiegenhaus'],
+    ['VIA_ELEVATOR', 'staircase', 'das Stiegenhaus'],
+    ['via_gate', 'staircase', 'das Stiegenhaus'],
+    ['constructor', 'staircase', 'das Stiegenhaus'],
+    ['toString', 'staircase', 'das Stiegenhaus'],
+  ])('%p is named %j in English and %j in German', (value, english, german) => {
+    expect(exitTypeName(value)).toBe(english);
+    device.setLocales(['de-AT']);
+    expect(exitTypeName(value)).toBe(german);
   });
 });

@@ -54,6 +54,9 @@ describe('the logout screen', () => {
     expect(onboardings(app.histories)).toHaveLength(1);
     expect(bed.requestsTo('/app/logout/')).toHaveLength(1);
     expect(bed.requestsTo('/app/login/refresh/')).toHaveLength(1);
-    expect(await new AsyncStorageDAO().getAccessToken()).toBeNull();
+    // The user's tokens are gone; what is held is an app-level token for the guest.
+    const left = await new AsyncStorageDAO().getAccessToken();
+    expect(bed.principalOf(left, 'cc')).toMatchObject({ kind: 'app' });
+    expect(await new AsyncStorageDAO().getRefreshToken()).toBeNull();
   });
 });

@@ -35,7 +35,9 @@ async function loggedInDevice() {
 
 async function expectLoggedOutDevice() {
   const dao = storage();
-  expect(await dao.getAccessToken()).toBeNull();
+  // What is left is an app-level token, as a start without a login leaves it: the guest's
+  // first request carries it.
+  expect(bed.principalOf(await dao.getAccessToken(), 'cc')).toMatchObject({ kind: 'app' });
   expect(await dao.getRefreshToken()).toBeNull();
   expect(await dao.getTransactionData()).toBeNull();
   expect(await dao.getPreferredEnv()).toBe('cc');

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { paymentEnv, PAYMENT_ENV_STATES } from '@/config/featureSwitches';
 import { graphqlClient } from '@/graphql/client';
 import { translate } from '@/i18n';
@@ -65,6 +67,10 @@ describe('the payment screen', () => {
       translate('screens.payment.creditsInfo'),
     );
     expect(screen.getByTestId(IDS.topUp.worth).props.children[0]).toBe('Worth 20.00 €');
+    // The top-up card is white: its texts are drawn dark, not in the near-white default.
+    for (const id of [IDS.topUp.title, IDS.topUp.sum, IDS.topUp.worth]) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).color).toBe(colors.dark);
+    }
   });
 
   it('keeps the decimal point in German; the worth uses the comma', async () => {

@@ -52,23 +52,50 @@ async function faqLoaded() {
 
 describe('the help screen', () => {
   it.each([
-    ['en-US', '/web/newFAQEN', 'Help'],
-    ['de-AT', '/web/newFAQDE', 'Hilfe'],
-  ])('in %s fetches %s and shows the sections, all answers closed', async (locale, path, title) => {
-    const doc = (await (await fetch(bed.backend.url + path)).json()) as Record<string, unknown[]>;
-    await bed.control('/__control/requests', undefined, 'DELETE');
-    useLanguage(locale);
-    await openHelp();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId(TEST_ID.components.loader)).toBeTruthy();
-    await faqLoaded();
-    expect(faqRequests().map((r) => r.path)).toEqual([path]);
-    expect(headings()).toHaveLength(Object.keys(doc).length);
-    expect(screen.getAllByTestId('section-question')).toHaveLength(
-      Object.values(doc).flat().length,
-    );
-    expect(answers()).toEqual([]);
-  });
+    [
+      'en-US',
+      '/web/newFAQEN',
+      'Help',
+      ['General', 'Cost & Payment', 'Registration & Account', 'Booking & Parking', 'Support'],
+    ],
+    [
+      'de-AT',
+      '/web/newFAQDE',
+      'Hilfe',
+      [
+        'Allgemein',
+        'Kosten & Bezahlung',
+        'Registrierung & Kundenkonto',
+        'Buchen und Parkvorgang',
+        'Support und häufig gestellte Fragen',
+      ],
+    ],
+  ])(
+    'in %s fetches %s and shows the sections, all answers closed',
+    async (locale, path, title, sections) => {
+      const doc = (await (await fetch(bed.backend.url + path)).json()) as Record<string, unknown[]>;
+      await bed.control('/__control/requests', undefined, 'DELETE');
+      useLanguage(locale);
+      await openHelp();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId(TEST_ID.components.loader)).toBeTruthy();
+      await faqLoaded();
+      expect(faqRequests().map((r) => r.path)).toEqual([path]);
+      // The web host's document holds the five sections in this order.
+      expect(Object.keys(doc)).toEqual([
+        'allgemein',
+        'kostenBezahlung',
+        'registrierungKundenkonto',
+        'buchenParkvorgang',
+        'support',
+      ]);
+      expect(headings()).toEqual(sections);
+      expect(screen.getAllByTestId('section-question')).toHaveLength(
+        Object.values(doc).flat().length,
+      );
+      expect(answers()).toEqual([]);
+    },
+  );
 
   it('shows the support contacts and hands their addresses to the system', async () => {
     await openHelp();

@@ -67,6 +67,23 @@ describe('the tester setup', () => {
     }
   });
 
+  it('after the switch to staging every request carries its token from the first, as a guest too', async () => {
+    await openSetup();
+    flip('switch-production', false);
+    bed.backend.requests.length = 0;
+    save();
+    await bed.waitForRoute('OnBoarding');
+    fireEvent.press(await screen.findByTestId('cta-explore-app', {}, PATIENCE));
+    await bed.waitForDrawerRoute('Map');
+    await waitFor(() => expect(bed.requestsTo('/app/data/', 'xyz').length).toBeGreaterThan(0));
+    const staging = bed.backend.requests.filter((r) => r.path.startsWith('/xyz/'));
+    // No request is refused for want of a token and sent again.
+    expect(staging.filter((r) => r.status === 401)).toEqual([]);
+    const tokenless = staging.filter((r) => !r.tokenEnvs?.includes('xyz'));
+    expect(tokenless).toEqual([]);
+    expect(bed.requestsTo('/app/data/', 'xyz')[0]?.status).toBe(200);
+  });
+
   it('keeps the environment in force when the old tokens cannot be removed', async () => {
     await openSetup();
     const toasts = createToastRecorder();

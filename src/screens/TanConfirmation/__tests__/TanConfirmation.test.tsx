@@ -7,6 +7,7 @@ import { DataResetAction, type DataResetLocation } from '@/navigation/actions';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { installFacility } from '@/platform/facilities';
 import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
+import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { startupTestBed } from '@test/startupTestBed';
 
@@ -166,6 +167,47 @@ describe('the SMS code screen', () => {
       duration: 15,
     });
     expect(screen.getByTestId(IDS.resendLink)).toBeTruthy();
+  });
+
+  // The server confirmed an earlier code whose answer the app never saw (a slow answer, then
+  // a reload): sent here as that lost request was.
+  async function confirmBehindTheScreen() {
+    const token = await new AsyncStorageDAO().getAccessToken();
+    const res = await fetch(`${bed.backend.url}/cc${CONFIRM}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ tan_code: bed.lastTan(PHONE) }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  it.each([
+    ['any code', () => typeCode('9999')],
+    ['a resend', () => fireEvent.press(screen.getByTestId(IDS.resendLink))],
+  ])(
+    'with the number confirmed meanwhile, %s goes on to the map as a confirmation does',
+    async (_, press) => {
+      await openTanScreen();
+      await confirmBehindTheScreen();
+      press();
+      await bed.waitForDrawerRoute('Map');
+      expect(messages()).toEqual([]);
+      expect(cachedUser()?.tan_confirmed).toBe(true);
+      expect(productEvents()).toEqual(
+        expect.arrayContaining([
+          ['sms_tan_confirmed', { location: 'registration' }],
+          ['registration_completed', undefined],
+        ]),
+      );
+    },
+  );
+
+  it('a wrong code of a number still unconfirmed stays refused after the server is asked', async () => {
+    await openTanScreen();
+    typeCode('9999');
+    await waitFor(() => expect(messages()).toEqual(['The TAN code is not correct.']));
+    expect(bed.rootRoutes().at(-1)?.name).toBe('Tan');
+    expect(boxes()).toEqual(['', '', '', '']);
   });
 
   it('does not send a code completed while a resend runs', async () => {
