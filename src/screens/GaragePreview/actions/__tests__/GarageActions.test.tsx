@@ -93,9 +93,12 @@ describe('the garage actions', () => {
   ])(
     'with a free half hour %p the sheet offers its options, Close as cancel and destructive',
     (free, options) => {
+      // A garage of its own per case: a fragment watch of the case before, on the same garage,
+      // can hand the next draw its last answer from before the cache was cleared.
+      const id = free ? 'a1-free' : 'a1';
       cacheCredits(5, 0);
-      cacheFreeReservation('a1', free);
-      draw('a1', 1);
+      cacheFreeReservation(id, free);
+      draw(id, 1);
       fireEvent.press(screen.getByTestId('start-reservation-process'));
       expect(sheet.current()).toMatchObject({
         options,
