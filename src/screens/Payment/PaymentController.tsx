@@ -66,12 +66,14 @@ export function PaymentController({
         text={translate('screens.payment.creditsBuy')}
         testID={IDS.title}
         size={typography.textSizes.bigCopy}
+        color={typography.textColors.standardGrey}
         weight={typography.textWeights.thicc}
       />
       <TevrixText
         text={translate('screens.payment.summe')}
         testID={IDS.sum}
         size={typography.textSizes.smallCopy}
+        color={typography.textColors.standardGrey}
         styles={styles.sum}
       />
       <TevrixNumericInput
@@ -87,6 +89,7 @@ export function PaymentController({
       <TevrixText
         text={translate('screens.payment.worth', { value: garageCreditsFormat(amount) ?? '' })}
         testID={IDS.worth}
+        color={typography.textColors.standardGrey}
         styles={styles.worth}
       />
       <View style={styles.button}>
