@@ -8,6 +8,7 @@ import { COMPONENT_TEST_ID, TEST_ID } from '@/components/testIds';
 import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { labelLayout } from './support/labels';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
@@ -32,9 +33,10 @@ async function menuClosed(page: Page): Promise<void> {
 }
 
 /** The demo user, logged in, on the map. */
-async function openAsUser(browser: Browser) {
+async function openAsUser(browser: Browser, locale?: string) {
   const tokens = await logInThroughApi();
   const opened = await openApp(browser, {
+    locale,
     storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
   });
   await opened.page.locator(MAP).waitFor();
@@ -150,6 +152,27 @@ describe('the side menu in the browser', () => {
       async () => (await control.requests()).some((r) => r.path === '/cc/app/data/'),
       'the app data to load again',
     );
+  });
+
+  it("draws the payment-down modal's German buttons each on one line, centred", async () => {
+    const { page } = await openAsUser(browser(), 'de-DE');
+    await saveSetup(page, ['switch-paymentService']);
+    await logInOnLoginScreen(page, false);
+    await openMenu(page);
+    await byTestId(page, 'sideMenuItem-paymentDown').click();
+    await byTestId(page, 'paymentDownModalWrapper').waitFor();
+    for (const [id, text] of [
+      ['paymentDownModal-close', 'Schließen'],
+      ['paymentDownModal-accept', 'Erneut versuchen'],
+    ]) {
+      const label = await labelLayout(byTestId(page, id));
+      assert.equal(label.text, text);
+      assert.equal(label.lines, 1, `${text} wraps`);
+      assert.ok(
+        label.offsetX < 1 && label.offsetY < 1,
+        `${text} sits off-centre: ${JSON.stringify(label)}`,
+      );
+    }
   });
 
   it('lets the tester switch to staging, log in there and back, never sending a token to the other environment', async () => {

@@ -116,6 +116,8 @@ export function getTevrixStatefulButton(variant: StatefulButtonStyle) {
                 color={variant.textColor}
                 weight={typography.textWeights.thicc}
                 testID={buttonTextId}
+                // A label that must break stays centred in its pill.
+                styles={styles.label}
               />
             </>
           )}
@@ -136,4 +138,5 @@ const styles = StyleSheet.create({
   stretched: { alignSelf: 'stretch' },
   spinner: { height: 17.5 },
   icon: { marginRight: 15 },
+  label: { textAlign: 'center' },
 });

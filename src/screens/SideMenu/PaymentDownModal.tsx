@@ -12,6 +12,9 @@ import { facility } from '@/platform/facilities';
 import { showToast } from '@/platform/toast/showToast';
 import { openUrl } from '@/services/openUrl';
 
+// What the longest label ("Erneut versuchen") needs with the pill's insets on both sides.
+const LABEL_ROOM = 200;
+
 export interface PaymentDownModalProps {
   visible: boolean;
   dismiss: () => void;
@@ -74,6 +77,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 20, textAlign: 'center' },
   text: { marginTop: 12, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, paddingBottom: 20 },
-  button: { flex: 1 },
+  // Side by side where both labels fit on one line, else one above the other: equal widths
+  // either way, and no label broken over two lines.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 20 },
+  button: { flexGrow: 1, flexBasis: LABEL_ROOM },
 });
