@@ -154,26 +154,37 @@ describe('the side menu in the browser', () => {
     );
   });
 
-  it("draws the payment-down modal's German buttons each on one line, centred", async () => {
-    const { page } = await openAsUser(browser(), 'de-DE');
-    await saveSetup(page, ['switch-paymentService']);
-    await logInOnLoginScreen(page, false);
-    await openMenu(page);
-    await byTestId(page, 'sideMenuItem-paymentDown').click();
-    await byTestId(page, 'paymentDownModalWrapper').waitFor();
-    for (const [id, text] of [
-      ['paymentDownModal-close', 'Schließen'],
-      ['paymentDownModal-accept', 'Erneut versuchen'],
-    ]) {
-      const label = await labelLayout(byTestId(page, id));
-      assert.equal(label.text, text);
-      assert.equal(label.lines, 1, `${text} wraps`);
-      assert.ok(
-        label.offsetX < 1 && label.offsetY < 1,
-        `${text} sits off-centre: ${JSON.stringify(label)}`,
-      );
-    }
-  });
+  for (const [locale, labels, sideBySide] of [
+    ['en-US', ['Dismiss', 'Try again'], true],
+    // "Erneut versuchen" does not fit half a phone's width: the buttons stack instead.
+    ['de-DE', ['Schließen', 'Erneut versuchen'], false],
+  ] as const) {
+    it(`draws the payment-down modal's ${locale} buttons at equal widths, each label on one line and centred`, async () => {
+      const { page } = await openAsUser(browser(), locale);
+      await saveSetup(page, ['switch-paymentService']);
+      await logInOnLoginScreen(page, false);
+      await openMenu(page);
+      await byTestId(page, 'sideMenuItem-paymentDown').click();
+      await byTestId(page, 'paymentDownModalWrapper').waitFor();
+      const boxes = [];
+      for (const [id, text] of [
+        ['paymentDownModal-close', labels[0]],
+        ['paymentDownModal-accept', labels[1]],
+      ]) {
+        const button = byTestId(page, id);
+        const label = await labelLayout(button);
+        assert.equal(label.text, text);
+        assert.equal(label.lines, 1, `${text} wraps`);
+        assert.ok(
+          label.offsetX < 1 && label.offsetY < 1,
+          `${text} sits off-centre: ${JSON.stringify(label)}`,
+        );
+        boxes.push((await button.boundingBox())!);
+      }
+      assert.ok(Math.abs(boxes[0].width - boxes[1].width) < 1, 'equal widths');
+      assert.equal(Math.abs(boxes[0].y - boxes[1].y) < 1, sideBySide, 'side by side');
+    });
+  }
 
   it('lets the tester switch to staging, log in there and back, never sending a token to the other environment', async () => {
     const { page } = await openAsUser(browser());

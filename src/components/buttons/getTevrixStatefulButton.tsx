@@ -35,7 +35,13 @@ const MAX_BUTTON_WIDTH = Dimensions.get('window').width / 2.5;
 const BUTTON_HEIGHT = 50;
 // The label keeps clear of the pill's rounded ends (a radius of half the height), also for
 // the longest labels, such as the German "Erneut versuchen".
-const LABEL_INSET = BUTTON_HEIGHT / 2;
+export const LABEL_INSET = BUTTON_HEIGHT / 2;
+
+/**
+ * The width a pill needs to draw a label on one line: its insets and, as an upper bound, 10
+ * per character of the label's semibold 16.
+ */
+export const pillWidthFor = (label: string) => 2 * LABEL_INSET + 10 * label.length;
 
 /** The style of a stateful button, later entries winning. */
 export function statefulButtonStyle(

@@ -4,6 +4,7 @@ import { getTevrixStatefulButton } from './getTevrixStatefulButton';
 export { buttons, type StatefulButtonStyle } from './buttonStyles';
 export {
   getTevrixStatefulButton,
+  pillWidthFor,
   statefulButtonStyle,
   type TevrixStatefulButtonProps,
 } from './getTevrixStatefulButton';

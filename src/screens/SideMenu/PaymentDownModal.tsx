@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
+import { EmptyStatefulButton, OrangeStatefulButton, pillWidthFor } from '@/components/buttons';
 import { colors } from '@/components/colors';
 import { AlertRed } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
@@ -11,9 +11,6 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { facility } from '@/platform/facilities';
 import { showToast } from '@/platform/toast/showToast';
 import { openUrl } from '@/services/openUrl';
-
-// What the longest label ("Erneut versuchen") needs with the pill's insets on both sides.
-const LABEL_ROOM = 200;
 
 export interface PaymentDownModalProps {
   visible: boolean;
@@ -27,6 +24,14 @@ function callSupport(): void {
 /** Tells a logged-in user that the credits are not available, with the support's number. */
 export function PaymentDownModal({ visible, dismiss }: PaymentDownModalProps) {
   const { Layer } = facility('modalLayer');
+  const dismissText = translate('paymentDownModal.dismiss');
+  const tryAgainText = translate('paymentDownModal.tryAgain');
+  // Side by side where both labels fit on one line, else one above the other ("Erneut
+  // versuchen" on a phone): equal widths either way, and no label broken over two lines.
+  const button = {
+    flexGrow: 1,
+    flexBasis: Math.max(pillWidthFor(dismissText), pillWidthFor(tryAgainText)),
+  };
   return (
     <Layer visible={visible} onHardwareBack={dismiss}>
       <View testID="paymentDownModalWrapper" style={styles.screen}>
@@ -53,18 +58,18 @@ export function PaymentDownModal({ visible, dismiss }: PaymentDownModalProps) {
         <View style={styles.buttons}>
           <EmptyStatefulButton
             testID="paymentDownModal-close"
-            text={translate('paymentDownModal.dismiss')}
+            text={dismissText}
             onPress={dismiss}
             omitShadow
             omitMaxWidth
-            wrapperStyle={styles.button}
+            wrapperStyle={button}
           />
           <OrangeStatefulButton
             testID="paymentDownModal-accept"
-            text={translate('paymentDownModal.tryAgain')}
+            text={tryAgainText}
             onPress={() => NavigationService.dangerouslyReloadAppData()}
             omitMaxWidth
-            wrapperStyle={styles.button}
+            wrapperStyle={button}
           />
         </View>
       </View>
@@ -77,8 +82,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 20, textAlign: 'center' },
   text: { marginTop: 12, textAlign: 'center' },
-  // Side by side where both labels fit on one line, else one above the other: equal widths
-  // either way, and no label broken over two lines.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 20 },
-  button: { flexGrow: 1, flexBasis: LABEL_ROOM },
 });
