@@ -8,13 +8,15 @@ import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
 import { eventually } from './support/eventually';
+import { assertButtonPair } from './support/labels';
 import { setUpBrowser } from './support/setUpBrowser';
 import { logInThroughApi, SECURE, storedTokens } from './support/users';
 
 /** The logged-in demo user's app, opened on a garage's preview by its browser address. */
-async function openPreview(browser: Browser, garageId: string) {
+async function openPreview(browser: Browser, garageId: string, locale?: string) {
   const tokens = await logInThroughApi();
   return openApp(browser, {
+    locale,
     storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
     path: `/preview/${garageId}`,
     // The check-in asks for the location permission, which a granted position gives.
@@ -190,6 +192,24 @@ describe('the garage preview', () => {
     const { page } = await openPreview(browser(), '999');
     await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
   });
+
+  for (const [locale, labels, sideBySide] of [
+    ['en-US', ['Dismiss', 'Try again'], true],
+    ['de-DE', ['Schließen', 'Erneut versuchen'], false],
+  ] as const) {
+    it(`draws the failure's ${locale} buttons at equal widths, each label on one line`, async () => {
+      const { page } = await openPreview(browser(), '999', locale);
+      await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
+      await assertButtonPair(
+        [
+          byTestId(page, 'FullScreenMessageSecondaryCTA-garagePreview').first(),
+          byTestId(page, 'FullScreenMessageCTA-garagePreview').first(),
+        ],
+        labels,
+        sideBySide,
+      );
+    });
+  }
 
   it('a user without credits gets the prompt to add credits, which leads to the payment', async () => {
     // The start-up data tells of an empty balance.

@@ -8,7 +8,7 @@ import { COMPONENT_TEST_ID, TEST_ID } from '@/components/testIds';
 import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
-import { labelLayout } from './support/labels';
+import { assertButtonPair } from './support/labels';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
@@ -166,23 +166,11 @@ describe('the side menu in the browser', () => {
       await openMenu(page);
       await byTestId(page, 'sideMenuItem-paymentDown').click();
       await byTestId(page, 'paymentDownModalWrapper').waitFor();
-      const boxes = [];
-      for (const [id, text] of [
-        ['paymentDownModal-close', labels[0]],
-        ['paymentDownModal-accept', labels[1]],
-      ]) {
-        const button = byTestId(page, id);
-        const label = await labelLayout(button);
-        assert.equal(label.text, text);
-        assert.equal(label.lines, 1, `${text} wraps`);
-        assert.ok(
-          label.offsetX < 1 && label.offsetY < 1,
-          `${text} sits off-centre: ${JSON.stringify(label)}`,
-        );
-        boxes.push((await button.boundingBox())!);
-      }
-      assert.ok(Math.abs(boxes[0].width - boxes[1].width) < 1, 'equal widths');
-      assert.equal(Math.abs(boxes[0].y - boxes[1].y) < 1, sideBySide, 'side by side');
+      await assertButtonPair(
+        [byTestId(page, 'paymentDownModal-close'), byTestId(page, 'paymentDownModal-accept')],
+        labels,
+        sideBySide,
+      );
     });
   }
 

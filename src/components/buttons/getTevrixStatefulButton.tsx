@@ -37,12 +37,6 @@ const BUTTON_HEIGHT = 50;
 // the longest labels, such as the German "Erneut versuchen".
 export const LABEL_INSET = BUTTON_HEIGHT / 2;
 
-/**
- * The width a pill needs to draw a label on one line: its insets and, as an upper bound, 10
- * per character of the label's semibold 16.
- */
-export const pillWidthFor = (label: string) => 2 * LABEL_INSET + 10 * label.length;
-
 /** The style of a stateful button, later entries winning. */
 export function statefulButtonStyle(
   variant: StatefulButtonStyle,

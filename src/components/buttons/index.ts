@@ -1,10 +1,10 @@
 import { buttons } from './buttonStyles';
 import { getTevrixStatefulButton } from './getTevrixStatefulButton';
 
+export { buttonPairItem, buttonPairRow, pillWidthFor } from './buttonPair';
 export { buttons, type StatefulButtonStyle } from './buttonStyles';
 export {
   getTevrixStatefulButton,
-  pillWidthFor,
   statefulButtonStyle,
   type TevrixStatefulButtonProps,
 } from './getTevrixStatefulButton';

@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatefulButton, OrangeStatefulButton, pillWidthFor } from '@/components/buttons';
+import {
+  buttonPairItem,
+  buttonPairRow,
+  EmptyStatefulButton,
+  OrangeStatefulButton,
+} from '@/components/buttons';
 import { colors } from '@/components/colors';
 import { AlertRed } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
@@ -26,12 +31,7 @@ export function PaymentDownModal({ visible, dismiss }: PaymentDownModalProps) {
   const { Layer } = facility('modalLayer');
   const dismissText = translate('paymentDownModal.dismiss');
   const tryAgainText = translate('paymentDownModal.tryAgain');
-  // Side by side where both labels fit on one line, else one above the other ("Erneut
-  // versuchen" on a phone): equal widths either way, and no label broken over two lines.
-  const button = {
-    flexGrow: 1,
-    flexBasis: Math.max(pillWidthFor(dismissText), pillWidthFor(tryAgainText)),
-  };
+  const button = buttonPairItem(dismissText, tryAgainText);
   return (
     <Layer visible={visible} onHardwareBack={dismiss}>
       <View testID="paymentDownModalWrapper" style={styles.screen}>
@@ -55,7 +55,7 @@ export function PaymentDownModal({ visible, dismiss }: PaymentDownModalProps) {
             />
           </TevrixText>
         </View>
-        <View style={styles.buttons}>
+        <View style={[buttonPairRow, styles.buttons]}>
           <EmptyStatefulButton
             testID="paymentDownModal-close"
             text={dismissText}
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 20, textAlign: 'center' },
   text: { marginTop: 12, textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 20 },
+  buttons: { gap: 10, paddingBottom: 20 },
 });
