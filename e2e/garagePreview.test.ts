@@ -7,10 +7,11 @@ import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
 import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
+import { control } from './support/control';
 import { eventually } from './support/eventually';
-import { assertButtonPair } from './support/labels';
+import { assertButtonPair, labelLayout } from './support/labels';
 import { setUpBrowser } from './support/setUpBrowser';
-import { logInThroughApi, SECURE, storedTokens } from './support/users';
+import { DEMO, logInThroughApi, SECURE, storedTokens } from './support/users';
 
 /** The logged-in demo user's app, opened on a garage's preview by its browser address. */
 async function openPreview(browser: Browser, garageId: string, locale?: string) {
@@ -210,6 +211,20 @@ describe('the garage preview', () => {
       );
     });
   }
+
+  it('draws the German prompt to add credits with its button label on one line', async () => {
+    await control.setCredits(DEMO.username, 0, 0);
+    try {
+      const { page } = await openPreview(browser(), '1', 'de-DE');
+      await byTestId(page, 'garagePreview-park').first().click();
+      const label = await labelLayout(byTestId(page, 'creditsCheckModal-addCredits').first());
+      assert.equal(label.text, 'Guthaben aufladen');
+      assert.equal(label.lines, 1, 'Guthaben aufladen wraps');
+    } finally {
+      // The demo user's own balance again, for the files that share this backend.
+      await control.setCredits(DEMO.username, 20, 2.5);
+    }
+  });
 
   it('a user without credits gets the prompt to add credits, which leads to the payment', async () => {
     // The start-up data tells of an empty balance.
