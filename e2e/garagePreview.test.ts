@@ -8,14 +8,17 @@ import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
+import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { assertButtonPair, labelLayout } from './support/labels';
 import { setUpBrowser } from './support/setUpBrowser';
-import { logInThroughApi, SECURE, storedTokens } from './support/users';
+import { DEMO, logInThroughApi, SECURE, storedTokens } from './support/users';
 
 /** The logged-in demo user's app, opened on a garage's preview by its browser address. */
-async function openPreview(browser: Browser, garageId: string) {
+async function openPreview(browser: Browser, garageId: string, locale?: string) {
   const tokens = await logInThroughApi();
   return openApp(browser, {
+    locale,
     storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
     path: `/preview/${garageId}`,
     // The check-in asks for the location permission, which a granted position gives.
@@ -210,6 +213,38 @@ describe('the garage preview', () => {
   it('a garage that does not exist shows the failure message', async () => {
     const { page } = await openPreview(browser(), '999');
     await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
+  });
+
+  for (const [locale, labels, sideBySide] of [
+    ['en-US', ['Dismiss', 'Try again'], true],
+    ['de-DE', ['Schließen', 'Erneut versuchen'], false],
+  ] as const) {
+    it(`draws the failure's ${locale} buttons at equal widths, each label on one line`, async () => {
+      const { page } = await openPreview(browser(), '999', locale);
+      await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
+      await assertButtonPair(
+        [
+          byTestId(page, 'FullScreenMessageSecondaryCTA-garagePreview').first(),
+          byTestId(page, 'FullScreenMessageCTA-garagePreview').first(),
+        ],
+        labels,
+        sideBySide,
+      );
+    });
+  }
+
+  it('draws the German prompt to add credits with its button label on one line', async () => {
+    await control.setCredits(DEMO.username, 0, 0);
+    try {
+      const { page } = await openPreview(browser(), '1', 'de-DE');
+      await byTestId(page, 'garagePreview-park').first().click();
+      const label = await labelLayout(byTestId(page, 'creditsCheckModal-addCredits').first());
+      assert.equal(label.text, 'Guthaben aufladen');
+      assert.equal(label.lines, 1, 'Guthaben aufladen wraps');
+    } finally {
+      // The demo user's own balance again, for the files that share this backend.
+      await control.setCredits(DEMO.username, 20, 2.5);
+    }
   });
 
   it('a user without credits gets the prompt to add credits, which leads to the payment', async () => {

@@ -158,6 +158,17 @@ describe('the map’s tools in the browser', () => {
     await context.close();
   });
 
+  it('an address the service does not know says so in the drop-down', async () => {
+    const { context, page } = await openMap(browser());
+    const input = byTestId(page, SEARCH_TEST_IDS.input);
+    await input.click();
+    await input.fill('Nowhere Lane 99');
+    const notFound = byTestId(page, SEARCH_TEST_IDS.notFound);
+    await notFound.waitFor();
+    assert.equal(await notFound.textContent(), 'Nothing found :(');
+    await context.close();
+  });
+
   it('a user without credit sees the banner, a user with credit does not', async () => {
     await setCredits(0, 0);
     try {

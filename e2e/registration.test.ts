@@ -9,6 +9,7 @@ import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { labelLayout } from './support/labels';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, SECURE } from './support/users';
@@ -192,5 +193,16 @@ describe('the registration', () => {
     await inScreen(page, PASS.screenWrapper, PASS.next).click();
     await confirmTanAndReachMap(page);
     await context.close();
+  });
+
+  it('draws the German Try again after a failed reCAPTCHA check on one line, centred', async () => {
+    const { page } = await openApp(browser(), { locale: 'de-DE' });
+    await walkToPassword(page, 'rita@tevrix.local');
+    await refuseNextRecaptcha();
+    await inScreen(page, PASS.screenWrapper, PASS.next).click();
+    const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+    const label = await labelLayout(retry);
+    assert.equal(label.lines, 1, 'Erneut versuchen wraps');
+    assert.ok(label.offsetX < 1 && label.offsetY < 1, `off-centre: ${JSON.stringify(label)}`);
   });
 });

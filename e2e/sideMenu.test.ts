@@ -8,6 +8,7 @@ import { COMPONENT_TEST_ID, TEST_ID } from '@/components/testIds';
 import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { assertButtonPair } from './support/labels';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
@@ -32,9 +33,10 @@ async function menuClosed(page: Page): Promise<void> {
 }
 
 /** The demo user, logged in, on the map. */
-async function openAsUser(browser: Browser) {
+async function openAsUser(browser: Browser, locale?: string) {
   const tokens = await logInThroughApi();
   const opened = await openApp(browser, {
+    locale,
     storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
   });
   await opened.page.locator(MAP).waitFor();
@@ -151,6 +153,26 @@ describe('the side menu in the browser', () => {
       'the app data to load again',
     );
   });
+
+  for (const [locale, labels, sideBySide] of [
+    ['en-US', ['Dismiss', 'Try again'], true],
+    // "Erneut versuchen" does not fit half a phone's width: the buttons stack instead.
+    ['de-DE', ['Schließen', 'Erneut versuchen'], false],
+  ] as const) {
+    it(`draws the payment-down modal's ${locale} buttons at equal widths, each label on one line and centred`, async () => {
+      const { page } = await openAsUser(browser(), locale);
+      await saveSetup(page, ['switch-paymentService']);
+      await logInOnLoginScreen(page, false);
+      await openMenu(page);
+      await byTestId(page, 'sideMenuItem-paymentDown').click();
+      await byTestId(page, 'paymentDownModalWrapper').waitFor();
+      await assertButtonPair(
+        [byTestId(page, 'paymentDownModal-close'), byTestId(page, 'paymentDownModal-accept')],
+        labels,
+        sideBySide,
+      );
+    });
+  }
 
   it('lets the tester switch to staging, log in there and back, never sending a token to the other environment', async () => {
     const { page } = await openAsUser(browser());

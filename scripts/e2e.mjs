@@ -1,6 +1,10 @@
 // Runs the browser tests: builds the web app once against a local backend on a free port,
 // then runs the e2e/*.test.ts files in headless Chromium in parallel shards, each shard with
 // its own backend (the files of one shard run one after the other, as they share its world).
+// The tests measure the text contrast at every state they reach; the AA shortfalls they see
+// are gathered into e2e/artifacts/contrast-report.md for a person to read.
+// `--screens` (npm run screens) runs them twice more, in English and German at 390x844, and
+// keeps a screenshot of every state in e2e/artifacts/screens/<language>/.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -15,6 +19,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { writeContrastReport } from './contrastReport.mjs';
 import { buildWebApp, freePort, startBackend } from './localApp.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -26,7 +31,9 @@ if (!chromium) {
   process.exit(1);
 }
 
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+const screens = args.includes('--screens');
+const only = args.filter((a) => a !== '--screens');
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
@@ -113,13 +120,21 @@ for (const f of [...files].sort((a, b) => weight(b) - weight(a))) {
   load[i] += weight(f);
 }
 
-console.log(`Running ${files.length} browser test files in ${shards.length} shards…`);
-const runShard = ({ port, files: shardFiles }) =>
+const artifacts = path.join(root, 'e2e', 'artifacts');
+const shortfalls = path.join(artifacts, 'contrast');
+rmSync(shortfalls, { recursive: true, force: true });
+
+const runShard = ({ port, files: shardFiles }, extraEnv = {}) =>
   new Promise((resolve) => {
     if (shardFiles.length === 0) return resolve(0);
     const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...shardFiles], {
       cwd: root,
-      env: { ...env, TEVRIX_PORT: String(port), E2E_BASE_URL: `http://127.0.0.1:${port}` },
+      env: {
+        ...env,
+        ...extraEnv,
+        TEVRIX_PORT: String(port),
+        E2E_BASE_URL: `http://127.0.0.1:${port}`,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -131,6 +146,25 @@ const runShard = ({ port, files: shardFiles }) =>
       resolve(code ?? 1);
     });
   });
-const codes = await Promise.all(shards.map(runShard));
+let codes;
+if (!screens) {
+  console.log(`Running ${files.length} browser test files in ${shards.length} shards…`);
+  codes = await Promise.all(shards.map((shard) => runShard(shard)));
+} else {
+  codes = [];
+  for (const language of ['en-US', 'de-DE']) {
+    const dir = path.join(artifacts, 'screens', language);
+    rmSync(dir, { recursive: true, force: true });
+    console.log(`Taking the screenshots in ${language} (${files.length} files)…`);
+    // A test that looks for an English text stops early in German: its screens up to there count.
+    await Promise.all(
+      shards.map((shard) => runShard(shard, { E2E_SCREENS: dir, E2E_LOCALE: language })),
+    );
+    console.log(`${readdirSync(dir).length} screenshots in ${path.relative(root, dir)}`);
+  }
+}
 stopAll();
-process.exit(codes.every((c) => c === 0) ? 0 : 1);
+const report = writeContrastReport(shortfalls, path.join(artifacts, 'contrast-report.md'));
+if (report)
+  console.log(`\n${report.count} texts short of AA contrast: ${path.relative(root, report.file)}`);
+process.exit(screens || codes.every((c) => c === 0) ? 0 : 1);

@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchContext, watchPage } from './screenStates';
+
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
 
 const FLAGS = [
@@ -30,14 +32,17 @@ export interface AppOptions {
   viewport?: { width: number; height: number };
 }
 
+/** The tests' window; the screenshots for a person are taken at a phone's 390x844. */
+const WINDOW = process.env.E2E_SCREENS ? { width: 390, height: 844 } : { width: 412, height: 860 };
+
 /** A fresh browser profile with the app opened in it. */
 export async function openApp(
   browser: Browser,
   options: AppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    locale: options.locale ?? 'en-US',
-    viewport: options.viewport ?? { width: 412, height: 860 },
+    locale: options.locale ?? process.env.E2E_LOCALE ?? 'en-US',
+    viewport: options.viewport ?? WINDOW,
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
@@ -49,7 +54,9 @@ export async function openApp(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  await watchContext(context);
   const page = await context.newPage();
+  watchPage(page);
   await options.beforeLoad?.(page);
   await page.goto(BASE_URL + (options.path ?? '/'));
   return { context, page };

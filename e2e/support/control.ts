@@ -47,6 +47,10 @@ export const control = {
   async advanceClock(advanceMs: number): Promise<string[]> {
     return ((await call('POST', '/__control/clock', { advanceMs })) as { moved: string[] }).moved;
   },
+  /** Sets a user's bought and bonus credits. */
+  async setCredits(username: string, tevrix_credit: number, tevrix_bonus_credit: number) {
+    await call('POST', '/__control/credits', { username, tevrix_credit, tevrix_bonus_credit });
+  },
   /** Drops the connection of the next requests of a path ("/cc/app/login/refresh/"). */
   async dropConnection(path: string, times = 1): Promise<void> {
     await call('POST', '/__control/faults', { path, drop: true, times });

@@ -1,9 +1,10 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { control } from './control';
+import { checkOpenPages, closeUnchecked, setCurrentTest } from './screenStates';
 
 /**
  * One browser for the tests of a describe: launched before the first, closed after the last.
@@ -19,9 +20,14 @@ export function setUpBrowser(): () => Browser {
   after(async () => {
     await browser?.close();
   });
-  beforeEach(async () => {
-    for (const context of current().contexts()) await context.close();
+  beforeEach(async (t) => {
+    for (const context of current().contexts()) await closeUnchecked(context);
     await control.reset();
+    setCurrentTest(t.name);
+  });
+  // A test that leaves its profile open is checked at the state it ended on.
+  afterEach(async () => {
+    await checkOpenPages(current());
   });
   function current(): Browser {
     if (!browser) throw new Error('the browser is launched before the first test');

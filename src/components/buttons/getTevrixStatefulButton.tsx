@@ -35,7 +35,7 @@ const MAX_BUTTON_WIDTH = Dimensions.get('window').width / 2.5;
 const BUTTON_HEIGHT = 50;
 // The label keeps clear of the pill's rounded ends (a radius of half the height), also for
 // the longest labels, such as the German "Erneut versuchen".
-const LABEL_INSET = BUTTON_HEIGHT / 2;
+export const LABEL_INSET = BUTTON_HEIGHT / 2;
 
 /** The style of a stateful button, later entries winning. */
 export function statefulButtonStyle(
@@ -116,6 +116,8 @@ export function getTevrixStatefulButton(variant: StatefulButtonStyle) {
                 color={variant.textColor}
                 weight={typography.textWeights.thicc}
                 testID={buttonTextId}
+                // A label that must break stays centred in its pill.
+                styles={styles.label}
               />
             </>
           )}
@@ -136,4 +138,5 @@ const styles = StyleSheet.create({
   stretched: { alignSelf: 'stretch' },
   spinner: { height: 17.5 },
   icon: { marginRight: 15 },
+  label: { textAlign: 'center' },
 });

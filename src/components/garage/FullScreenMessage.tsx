@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
+import {
+  buttonPairItem,
+  buttonPairRow,
+  EmptyStatefulButton,
+  OrangeStatefulButton,
+} from '@/components/buttons';
 import { colors } from '@/components/colors';
 import { AlertRed } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
@@ -45,6 +50,7 @@ export function FullScreenMessage({
   useEffect(() => {
     void analytics.logEvent(ANALYTICS_EVENTS.FULL_SCREEN_ERROR_SHOWN);
   }, []);
+  const button = buttonPairItem(secondaryCTAText, mainCTAText);
 
   return (
     <View style={styles.screen} testID={`FullScreenMessageWrapper-${testID}`}>
@@ -74,14 +80,14 @@ export function FullScreenMessage({
           ) : null}
         </TevrixText>
       </View>
-      <View style={styles.buttons}>
+      <View style={[buttonPairRow, styles.buttons]}>
         <EmptyStatefulButton
           testID={`FullScreenMessageSecondaryCTA-${testID}`}
           text={secondaryCTAText}
           onPress={onSecondaryCTAPress}
           omitShadow
           omitMaxWidth
-          wrapperStyle={styles.button}
+          wrapperStyle={button}
         />
         <OrangeStatefulButton
           testID={`FullScreenMessageCTA-${testID}`}
@@ -89,7 +95,7 @@ export function FullScreenMessage({
           onPress={onMainCTAPress}
           loading={mainCTALoading}
           omitMaxWidth
-          wrapperStyle={styles.button}
+          wrapperStyle={button}
         />
       </View>
     </View>
@@ -101,6 +107,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   heading: { marginTop: 40, textAlign: 'center' },
   text: { marginTop: 20, textAlign: 'center', lineHeight: 25 },
-  buttons: { flexDirection: 'row', gap: 20, paddingHorizontal: 20, paddingBottom: 20 },
-  button: { flex: 1 },
+  buttons: { gap: 20, paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -22,8 +22,6 @@ export interface PaymentControllerProps {
   initValue?: number;
   onPaymentProcesFinish?: () => void;
   onPaymentProcesSuccess: TopUpSuccess;
-  /** The payment's result could not be reported: whether it was taken is being checked. */
-  onPaymentProcesUnconfirmed?: () => void;
 }
 
 const IDS = PAYMENT_TEST_ID.topUp;
@@ -37,7 +35,6 @@ export function PaymentController({
   initValue = 20,
   onPaymentProcesFinish,
   onPaymentProcesSuccess,
-  onPaymentProcesUnconfirmed,
 }: PaymentControllerProps) {
   const [amount, setAmount] = useState(initValue);
   const running = useRef(false);
@@ -48,12 +45,7 @@ export function PaymentController({
     const chosen = amount;
     void analytics.logEvent(ANALYTICS_EVENTS.PAYMENT_START);
     fbMobileInitiatedCheckout(chosen);
-    const ended = configureAdyen(
-      chosen,
-      onPaymentProcesFinish,
-      onPaymentProcesSuccess,
-      onPaymentProcesUnconfirmed,
-    );
+    const ended = configureAdyen(chosen, onPaymentProcesFinish, onPaymentProcesSuccess);
     void ended.then(() => {
       running.current = false;
     });
@@ -74,14 +66,14 @@ export function PaymentController({
         text={translate('screens.payment.creditsBuy')}
         testID={IDS.title}
         size={typography.textSizes.bigCopy}
+        color={typography.textColors.standardGrey}
         weight={typography.textWeights.thicc}
-        color={typography.textColors.dark}
       />
       <TevrixText
         text={translate('screens.payment.summe')}
         testID={IDS.sum}
         size={typography.textSizes.smallCopy}
-        color={typography.textColors.dark}
+        color={typography.textColors.standardGrey}
         styles={styles.sum}
       />
       <TevrixNumericInput
@@ -97,7 +89,7 @@ export function PaymentController({
       <TevrixText
         text={translate('screens.payment.worth', { value: garageCreditsFormat(amount) ?? '' })}
         testID={IDS.worth}
-        color={typography.textColors.dark}
+        color={typography.textColors.standardGrey}
         styles={styles.worth}
       />
       <View style={styles.button}>

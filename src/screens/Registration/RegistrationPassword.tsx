@@ -84,6 +84,8 @@ export function RegistrationPassword({ navigation }: Props) {
           {token === null ? (
             <WhiteStatefulButton
               text={translate('globals.tryAgain')}
+              // Alone in its row: as wide as its label needs ("Erneut versuchen" on one line).
+              omitMaxWidth
               loading={busy}
               onPress={() => recaptcha.current?.refreshToken()}
             />

@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatefulButton, OrangeStatefulButton } from '@/components/buttons';
+import {
+  buttonPairItem,
+  buttonPairRow,
+  EmptyStatefulButton,
+  OrangeStatefulButton,
+} from '@/components/buttons';
 import { colors } from '@/components/colors';
 import { AlertRed } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
@@ -24,6 +29,9 @@ function callSupport(): void {
 /** Tells a logged-in user that the credits are not available, with the support's number. */
 export function PaymentDownModal({ visible, dismiss }: PaymentDownModalProps) {
   const { Layer } = facility('modalLayer');
+  const dismissText = translate('paymentDownModal.dismiss');
+  const tryAgainText = translate('paymentDownModal.tryAgain');
+  const button = buttonPairItem(dismissText, tryAgainText);
   return (
     <Layer visible={visible} onHardwareBack={dismiss}>
       <View testID="paymentDownModalWrapper" style={styles.screen}>
@@ -47,21 +55,21 @@ export function PaymentDownModal({ visible, dismiss }: PaymentDownModalProps) {
             />
           </TevrixText>
         </View>
-        <View style={styles.buttons}>
+        <View style={[buttonPairRow, styles.buttons]}>
           <EmptyStatefulButton
             testID="paymentDownModal-close"
-            text={translate('paymentDownModal.dismiss')}
+            text={dismissText}
             onPress={dismiss}
             omitShadow
             omitMaxWidth
-            wrapperStyle={styles.button}
+            wrapperStyle={button}
           />
           <OrangeStatefulButton
             testID="paymentDownModal-accept"
-            text={translate('paymentDownModal.tryAgain')}
+            text={tryAgainText}
             onPress={() => NavigationService.dangerouslyReloadAppData()}
             omitMaxWidth
-            wrapperStyle={styles.button}
+            wrapperStyle={button}
           />
         </View>
       </View>
@@ -74,6 +82,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 20, textAlign: 'center' },
   text: { marginTop: 12, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, paddingBottom: 20 },
-  button: { flex: 1 },
+  buttons: { gap: 10, paddingBottom: 20 },
 });

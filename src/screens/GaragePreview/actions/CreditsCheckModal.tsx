@@ -54,6 +54,8 @@ export function CreditsCheckModal({ isVisible, hideModal, action, type }: Credit
           testID={`${CREDITS_CHECK_MODAL_ID}-addCredits`}
           text={translate('screens.payment.addCredits')}
           onPress={action}
+          // As wide as its label needs: "Guthaben aufladen" on one line.
+          omitMaxWidth
           wrapperStyle={styles.button}
         />
       </View>

@@ -118,11 +118,13 @@ export function MakeReservationModal({
         <TevrixText
           testID="reservation-period-text"
           text={reservationPeriodText(reservationDuration)}
+          color={textColors.standardGrey}
           styles={styles.line}
         />
         <TevrixText
           testID="reservation-price-text"
           text={reservationPriceText(reservationDuration)}
+          color={textColors.standardGrey}
           styles={styles.line}
         />
       </View>

@@ -35,7 +35,11 @@ function GarageReservation({ endTime }: { endTime: string | null | undefined }) 
   return (
     <View style={styles.reservation} testID={CAROUSEL_TEST_IDS.reservation}>
       <Image source={reservationIcon} style={styles.reservationIcon} />
-      <TevrixText size={typography.textSizes.smallCopy} styles={styles.reservationText}>
+      <TevrixText
+        size={typography.textSizes.smallCopy}
+        color={typography.textColors.standardGrey}
+        styles={styles.reservationText}
+      >
         {translate('screens.garagePreview.reservation.reservationInfoHeading', at)}
       </TevrixText>
     </View>

@@ -42,7 +42,10 @@ export function CreditsBanner({ navigation }: CreditsBannerProps) {
     >
       <MoneyIcon />
       <View style={styles.text}>
-        <TevrixText size={typography.textSizes.smallCopy}>
+        <TevrixText
+          size={typography.textSizes.smallCopy}
+          color={typography.textColors.standardGrey}
+        >
           {translate('screens.payment.creditsBannerContent')}
           <TevrixText
             size={typography.textSizes.smallCopy}

@@ -12,6 +12,7 @@ import {
 import { colors } from '@/components/colors';
 import { TevrixInput } from '@/components/TevrixInput';
 import { TevrixText } from '@/components/TevrixText';
+import { typography } from '@/components/typography';
 import { selectGarages } from '@/graphql/mapState';
 import { translate } from '@/i18n';
 import { showToast } from '@/platform/toast/showToast';
@@ -143,7 +144,11 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
 
   renderNotFound() {
     return (
-      <TevrixText testID={SEARCH_TEST_IDS.notFound} styles={styles.row}>
+      <TevrixText
+        testID={SEARCH_TEST_IDS.notFound}
+        color={typography.textColors.standardGrey}
+        styles={styles.row}
+      >
         {translate('placeholders.noSearchResults')}
       </TevrixText>
     );
@@ -159,7 +164,11 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
           fbMobileSearch('address', location.place_name);
         }}
       >
-        <TevrixText numberOfLines={1} styles={styles.row}>
+        <TevrixText
+          numberOfLines={1}
+          color={typography.textColors.standardGrey}
+          styles={styles.row}
+        >
           {location.place_name}
         </TevrixText>
       </Pressable>
