@@ -22,6 +22,8 @@ export interface PaymentControllerProps {
   initValue?: number;
   onPaymentProcesFinish?: () => void;
   onPaymentProcesSuccess: TopUpSuccess;
+  /** The payment's result could not be reported: whether it was taken is being checked. */
+  onPaymentProcesUnconfirmed?: () => void;
 }
 
 const IDS = PAYMENT_TEST_ID.topUp;
@@ -35,6 +37,7 @@ export function PaymentController({
   initValue = 20,
   onPaymentProcesFinish,
   onPaymentProcesSuccess,
+  onPaymentProcesUnconfirmed,
 }: PaymentControllerProps) {
   const [amount, setAmount] = useState(initValue);
   const running = useRef(false);
@@ -45,7 +48,12 @@ export function PaymentController({
     const chosen = amount;
     void analytics.logEvent(ANALYTICS_EVENTS.PAYMENT_START);
     fbMobileInitiatedCheckout(chosen);
-    const ended = configureAdyen(chosen, onPaymentProcesFinish, onPaymentProcesSuccess);
+    const ended = configureAdyen(
+      chosen,
+      onPaymentProcesFinish,
+      onPaymentProcesSuccess,
+      onPaymentProcesUnconfirmed,
+    );
     void ended.then(() => {
       running.current = false;
     });

@@ -67,9 +67,11 @@ describe('the payment screen', () => {
       translate('screens.payment.creditsInfo'),
     );
     expect(screen.getByTestId(IDS.topUp.worth).props.children[0]).toBe('Worth 20.00 €');
-    // The top-up card is white: its texts are drawn dark, not in the near-white default.
+    // The top-up card is white: its texts are drawn in the card's grey, not the near-white default.
     for (const id of [IDS.topUp.title, IDS.topUp.sum, IDS.topUp.worth]) {
-      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).color).toBe(colors.dark);
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).color).toBe(
+        colors.standardGrey,
+      );
     }
   });
 
