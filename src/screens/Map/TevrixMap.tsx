@@ -12,7 +12,7 @@ import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
 import {
   clearSelection,
   SELECTED_GARAGE_FOR_PREVIEW,
-  SET_SELECTED_GARAGE_FOR_PREVIEW,
+  setCarouselGarages,
   USER_POSITION,
 } from '@/graphql/mapState';
 import type { DrawerParamList } from '@/navigation/params';
@@ -108,10 +108,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!selectionShown.current) return false;
-        void client.mutate({
-          mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
-          variables: { garageId: [] },
-        });
+        void setCarouselGarages(client, []);
         return true;
       });
       return () => subscription.remove();

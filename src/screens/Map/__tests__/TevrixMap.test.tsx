@@ -85,7 +85,7 @@ function cacheGarages() {
   });
 }
 
-const storePosition = (latitude: number | '', longitude: number | '') =>
+const storePosition = (latitude: number, longitude: number) =>
   graphqlClient.mutate({ mutation: UPDATE_USER_POSITION, variables: { latitude, longitude } });
 
 const selection = () =>
