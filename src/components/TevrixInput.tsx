@@ -29,6 +29,11 @@ export interface TevrixInputProps extends Pick<
 > {
   label?: string;
   testId?: string;
+  /**
+   * The return key submits and leaves the focus in the field (a single-line field gives it
+   * up by default), on phones and in the browser alike.
+   */
+  keepFocusOnSubmit?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
   /** Reaches the inner text field, so that forms can move the focus on. */
   ref?: Ref<TextInput>;
@@ -41,9 +46,14 @@ export function TevrixInput({
   wrapperStyle,
   autoCapitalize = 'none',
   secureTextEntry = false,
+  keepFocusOnSubmit = false,
   ref,
   ...field
 }: TevrixInputProps) {
+  // Phones read submitBehavior; the browser build's text field reads only blurOnSubmit.
+  const onSubmit = keepFocusOnSubmit
+    ? ({ submitBehavior: 'submit', blurOnSubmit: false } as const)
+    : null;
   return (
     <View style={[styles.outer, wrapperStyle]}>
       {label ? (
@@ -79,6 +89,7 @@ export function TevrixInput({
           allowFontScaling={false}
           placeholderTextColor={colors.placeholderGrey}
           style={[styles.field, { padding: Platform.OS === 'android' ? 8 : 13 }]}
+          {...onSubmit}
           {...field}
         />
       </View>
