@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { BackButton, MenuButton, RefreshButton } from '@/components/icons';
+import { RefreshButton } from '@/components/icons';
 import { shadowGradient, shadowGradientSmall } from '@/components/pictures';
 import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
 import {
@@ -37,6 +37,7 @@ import {
   restingRegion,
   standardSpans,
 } from './camera';
+import { Hamburger } from './Hamburger';
 import { MAP_TEST_IDS } from './testIds';
 import { TevrixMapGarages } from './TevrixMapGarages';
 import { TevrixUserPin } from './TevrixUserPin';
@@ -122,16 +123,6 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
     [],
   );
 
-  function onMenuPress() {
-    if (hasSelection) {
-      void clearSelection(client);
-      return;
-    }
-    void productAnalytics.logEvent('menu_opened');
-    navigation.toggleDrawer();
-    Keyboard.dismiss();
-  }
-
   function onRefresh() {
     void clearSelection(client);
     onRefreshPress();
@@ -165,10 +156,10 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
         <TevrixRoute fitToCoordinates={fitToCoordinates} focusCoordinates={positionMap} />
       </MapView>
       <MapFooter src={hasSelection ? shadowGradient : shadowGradientSmall} />
-      <TevrixRoundedIconButton
-        testId={hasSelection ? MAP_TEST_IDS.backButton : MAP_TEST_IDS.menuButton}
-        svgIcon={hasSelection ? BackButton : MenuButton}
-        onPress={onMenuPress}
+      <Hamburger
+        client={client}
+        navigation={navigation}
+        hasSelection={hasSelection}
         wrapperStyle={[styles.button, styles.left]}
       />
       <TevrixRoundedIconButton
