@@ -274,3 +274,52 @@ describe('the phone form', () => {
     expect(bed.rootRoutes().map((r) => r.name)).toEqual(['Tan']);
   });
 });
+
+describe('the header’s back control while a form saves', () => {
+  /** The names of the focused routes, from the root down. */
+  const focusedPath = () => {
+    const names: string[] = [];
+    let state = rootNavigationRef.getRootState() as
+      { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  };
+  const backControl = () => screen.getByTestId('orangeHeader-backButton');
+
+  it.each<[keyof ProfileStackParamList, boolean, () => void]>([
+    ['NameForm', true, () => type('firstNameInput', 'Dorothea')],
+    [
+      'PasswordForm',
+      true,
+      () => {
+        type('passwordInput', 'Demo-Parking-1');
+        type('newPasswordInput', 'Neu-Parken-7');
+        type('newPasswordRepeatInput', 'Neu-Parken-7');
+      },
+    ],
+    [
+      'ConsentsForm',
+      true,
+      () => fireEvent(screen.getByTestId('switch-handler-newsletter'), 'valueChange', true),
+    ],
+    ['AddressForm', true, () => type('streetInputField', 'Ring')],
+    ['PhoneForm', true, () => type('phonenumber-input', '+4915112345678')],
+    // The e-mail form alone keeps its back control usable.
+    ['EmailForm', false, () => type('email-input', 'dora@tevrix.local')],
+  ])('%s: held while its save runs: %p', async (form, held, change) => {
+    await openForm(form);
+    await bed.control('/__control/faults', { path: GRAPHQL, latencyMs: 1500, times: 1 });
+    change();
+    pressSave();
+    await waitFor(() => expect(saveDisabled()).toBe(true));
+    const before = focusedPath();
+    expect(!!backControl().props.accessibilityState?.disabled).toBe(held);
+    fireEvent.press(backControl());
+    if (held) expect(focusedPath()).toEqual(before);
+    else await waitFor(() => expect(focusedPath()).not.toEqual(before));
+  });
+});
