@@ -321,5 +321,11 @@ describe('the header’s back control while a form saves', () => {
     fireEvent.press(backControl());
     if (held) expect(focusedPath()).toEqual(before);
     else await waitFor(() => expect(focusedPath()).not.toEqual(before));
+    // The save runs to its end inside the test; a new number goes on to the SMS code.
+    if (form === 'PhoneForm') await bed.waitForRoute('Tan');
+    await waitFor(() => expect(bed.backend.requests.every((r) => r.endedAt)).toBe(true), {
+      timeout: 5000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
