@@ -16,7 +16,7 @@ const ignore = () => undefined;
  * form stays: the browser's Back leaves neither the dialog nor the screen under it.
  */
 export function DetailChangeConfirmDialog({ text, isVisible }: DetailChangeConfirmDialogProps) {
-  const { release } = useHoldScreen(isVisible);
+  useHoldScreen(isVisible);
   return (
     <TevrixDialog
       modalID="DetailChangeConfirmDialog"
@@ -24,10 +24,7 @@ export function DetailChangeConfirmDialog({ text, isVisible }: DetailChangeConfi
       notDismissable
       dismissDialog={ignore}
       text={text}
-      onAccept={() => {
-        release();
-        NavigationService.dangerouslyLogout();
-      }}
+      onAccept={() => NavigationService.dangerouslyLogout()}
       onAcceptText={translate('globals.logout')}
     />
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlClient } from '@/graphql/client';
 import { USER } from '@/graphql/fragments';
 import { translate } from '@/i18n';
+import { NavigationService } from '@/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/navigation/params';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { installFacility } from '@/platform/facilities';
@@ -112,6 +113,16 @@ describe('the e-mail form', () => {
     expect(screen.queryByTestId('DetailChangeConfirmDialog-dismissButton')).toBeNull();
     expect(demo().username).toBe('dora@tevrix.local');
     fireEvent.press(screen.getByTestId('DetailChangeConfirmDialog-confirmController'));
+    await bed.waitForRoute('OnBoarding');
+  });
+
+  it('lets an ended session log out while its logout dialog is shown', async () => {
+    await openForm('EmailForm');
+    type('email-input', 'dora@tevrix.local');
+    pressSave();
+    await screen.findByTestId('DetailChangeConfirmDialog');
+    // As when the session cannot be renewed: the app's own logout goes through the dialog.
+    act(() => NavigationService.dangerouslyLogout());
     await bed.waitForRoute('OnBoarding');
   });
 });
