@@ -16,6 +16,7 @@ import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
 const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
+const NEED_GPS = 'You need to allow TEVRIX to read your location in order to complete this action.';
 
 async function setCredits(tevrix_credit: number, tevrix_bonus_credit: number) {
   const res = await fetch(`${BASE_URL}/__control/credits`, {
@@ -185,21 +186,21 @@ describe('the map’s tools in the browser', () => {
     await funded.context.close();
   });
 
-  it('find nearest with the location refused tells the user', async () => {
+  it('find nearest with the location refused tells the user with the blocked-location alert', async () => {
+    // Without a grant the headless browser reports the location as denied for the site, which
+    // only its settings change: blocked, so the alert with the way to the settings, no toast.
     const { context, page } = await openMap(browser(), false);
-    // The map's own attempt at start-up shows its toast first.
-    await byTestId(page, TOAST_TEST_IDS.text).first().waitFor();
+    const toast = byTestId(page, TOAST_TEST_IDS.text);
+    // The map's own attempt at start-up tells its toast first: let it go.
+    await toast.first().waitFor();
+    await toast.first().waitFor({ state: 'detached' });
     await byTestId(page, MAP_TOOLS_TEST_IDS.findNearest).click();
-    await eventually(
-      async () =>
-        (await byTestId(page, ALERT_TEST_IDS.dialog).count()) > 0 ||
-        (await page
-          .getByText(
-            'You need to allow TEVRIX to read your location in order to complete this action.',
-          )
-          .count()) > 0,
-      'the refusal told',
+    await byTestId(page, ALERT_TEST_IDS.dialog).waitFor();
+    assert.equal(
+      await byTestId(page, ALERT_TEST_IDS.message).textContent(),
+      'Please give us permission to access your location and try again.',
     );
+    assert.equal(await page.getByText(NEED_GPS).count(), 0, 'no toast');
     assert.equal(await byTestId(page, CAROUSEL_TEST_IDS.carousel).count(), 0);
     await context.close();
   });

@@ -181,6 +181,23 @@ describe('the registration', () => {
     await context.close();
   });
 
+  it('a too-short password and Enter keep the cursor in the password field', async () => {
+    const { context, page } = await openApp(browser());
+    await walkToPassword(page, 'rita@tevrix.local');
+    const password = inScreen(page, PASS.screenWrapper, PASS.passwordInput);
+    await password.fill('Park1');
+    await password.press('Enter');
+    await toastSaying(page, 'The entered password is too weak');
+    // The next key goes on where the cursor was.
+    await page.keyboard.type('ing');
+    await eventually(
+      async () => (await password.inputValue()) === 'Park1ing',
+      'the keys typed after Enter in the password field',
+    );
+    assert.equal(await password.evaluate((field) => field === document.activeElement), true);
+    await context.close();
+  });
+
   it('shows Try again after a failed reCAPTCHA check, and the retry registers', async () => {
     const { context, page } = await openApp(browser());
     await walkToPassword(page, 'rita@tevrix.local');

@@ -30,6 +30,11 @@ export interface TevrixInputProps extends Pick<
 > {
   label?: string;
   testId?: string;
+  /**
+   * The return key submits and leaves the focus in the field (a single-line field gives it
+   * up by default), on phones and in the browser alike.
+   */
+  keepFocusOnSubmit?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
   /** Reaches the inner text field, so that forms can move the focus on. */
   ref?: Ref<TextInput>;
@@ -42,12 +47,17 @@ export function TevrixInput({
   wrapperStyle,
   autoCapitalize = 'none',
   secureTextEntry = false,
+  keepFocusOnSubmit = false,
   ref,
   onFocus,
   onBlur,
   ...field
 }: TevrixInputProps) {
   const focus = useFocused(onFocus, onBlur);
+  // Phones read submitBehavior; the browser build's text field reads only blurOnSubmit.
+  const onSubmit = keepFocusOnSubmit
+    ? ({ submitBehavior: 'submit', blurOnSubmit: false } as const)
+    : null;
   return (
     <View style={[styles.outer, wrapperStyle]}>
       {label ? (
@@ -93,6 +103,7 @@ export function TevrixInput({
             { padding: Platform.OS === 'android' ? 8 : 13 },
             WITHOUT_OWN_OUTLINE,
           ]}
+          {...onSubmit}
           {...field}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}

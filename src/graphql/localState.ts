@@ -61,11 +61,12 @@ export const localTypeDefs = gql`
 
   extend type Mutation {
     updateRouteInfo(loading: Boolean, distance: Any): Boolean
-    # Degrees, or the empty text for both to forget the position.
-    updateUserPosition(latitude: any, longitude: any): Boolean
+    # Degrees; the app sends the empty text for both to forget the position.
+    updateUserPosition(latitude: Float, longitude: Float): Boolean
     setSelectedRouteForPreview(garageId: ID): Boolean
-    # The carousel's garages, in order; the empty list closes it.
-    setSelectedGarageForPreview(garageId: [ID!]): Boolean
+    # Declared one ID, but the app sends the carousel's list of garage ids, in order; the empty
+    # list closes it.
+    setSelectedGarageForPreview(garageId: ID): Boolean
   }
 `;
 

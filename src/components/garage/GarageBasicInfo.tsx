@@ -7,7 +7,7 @@ import { BlackRouteIcon, MoneyIcon } from '@/components/icons';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
 import { GARAGE } from '@/graphql/fragments';
-import { tariffInForce } from '@/graphql/garage/tariffInForce';
+import { getCurrentTariff } from '@/graphql/garage/currentTariff';
 import { translate } from '@/i18n';
 import { garageCreditsFormat } from '@/i18n/formats';
 
@@ -51,7 +51,7 @@ export function GarageBasicInfo({
   const garage = useGarageFragments(id);
   if (!garage) return null;
 
-  const price = garageCreditsFormat(tariffInForce(garage.garageContract));
+  const price = garageCreditsFormat(getCurrentTariff(garage.garageContract));
   const reservationEnd = localTimeAndDate(activeReservation?.end_time);
 
   return (

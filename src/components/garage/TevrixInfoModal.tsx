@@ -4,6 +4,7 @@ import { InfoIcon } from '@/components/icons';
 import { TevrixDialog } from '@/components/TevrixDialog';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
+import { useHoldScreen } from '@/components/useHoldScreen';
 
 /** One titled block of an info dialog; both texts already translated. */
 export interface InfoModalEntry {
@@ -20,13 +21,17 @@ export interface TevrixInfoModalProps {
 
 const NO_ENTRIES: readonly InfoModalEntry[] = [];
 
-/** An explanation dialog of titled blocks, closed by its dismiss control or the back button. */
+/**
+ * An explanation dialog of titled blocks, closed by its dismiss control or the back button
+ * (the browser's Back too, which then leaves the screen under it in place).
+ */
 export function TevrixInfoModal({
   isVisible,
   hideModal,
   text = NO_ENTRIES,
   modalID = 'infoModal',
 }: TevrixInfoModalProps) {
+  useHoldScreen(isVisible, hideModal);
   return (
     <TevrixDialog
       modalID={modalID}

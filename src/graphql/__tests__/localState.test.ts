@@ -1,14 +1,23 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { extendSchema, KnownDirectivesRule, specifiedRules, validate } from 'graphql';
+import {
+  extendSchema,
+  KnownDirectivesRule,
+  type OperationDefinitionNode,
+  print,
+  specifiedRules,
+  validate,
+} from 'graphql';
 
 import { graphqlClient, LOCAL_STATE_DEFAULTS, resetGraphqlCache } from '@/graphql/client';
 import { localTypeDefs } from '@/graphql/localState';
 import {
+  forgetUserPosition,
   ROUTE_INFO,
   SELECTED_GARAGE_FOR_PREVIEW,
   SELECTED_ROUTE_FOR_PREVIEW,
   SET_SELECTED_GARAGE_FOR_PREVIEW,
   SET_SELECTED_ROUTE_FOR_PREVIEW,
+  setCarouselGarages,
   UPDATE_ROUTE_INFO,
   UPDATE_USER_POSITION,
   USER_POSITION,
@@ -36,7 +45,7 @@ describe('the local fields', () => {
     ) => graphqlClient.mutate({ mutation, variables });
     await mutate(UPDATE_USER_POSITION, { latitude: 48.2, longitude: 16.37 });
     await mutate(UPDATE_ROUTE_INFO, { loading: false, distance: 1234 });
-    await mutate(SET_SELECTED_GARAGE_FOR_PREVIEW, { garageId: ['2', '1'] });
+    await setCarouselGarages(graphqlClient, ['2', '1']);
     await mutate(SET_SELECTED_ROUTE_FOR_PREVIEW, { garageId: '2' });
 
     expect(await read(USER_POSITION)).toEqual({
@@ -48,7 +57,7 @@ describe('the local fields', () => {
     expect(await read(SELECTED_GARAGE_FOR_PREVIEW)).toEqual({ selectedGaragePreview: ['2', '1'] });
     expect(await read(SELECTED_ROUTE_FOR_PREVIEW)).toEqual({ selectedRoutePreview: '2' });
 
-    await mutate(UPDATE_USER_POSITION, { latitude: '', longitude: '' });
+    await forgetUserPosition(graphqlClient);
     expect(await read(USER_POSITION)).toEqual({ userPosition: LOCAL_STATE_DEFAULTS.userPosition });
   });
 
@@ -57,20 +66,14 @@ describe('the local fields', () => {
     const sub = graphqlClient
       .watchQuery({ query: SELECTED_GARAGE_FOR_PREVIEW })
       .subscribe(({ data }) => seen.push(data));
-    await graphqlClient.mutate({
-      mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
-      variables: { garageId: ['3'] },
-    });
+    await setCarouselGarages(graphqlClient, ['3']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     sub.unsubscribe();
     expect(seen).toContainEqual({ selectedGaragePreview: ['3'] });
   });
 
   it('return to their defaults when the cache is reset', async () => {
-    await graphqlClient.mutate({
-      mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
-      variables: { garageId: ['1'] },
-    });
+    await setCarouselGarages(graphqlClient, ['1']);
     await graphqlClient.mutate({
       mutation: UPDATE_USER_POSITION,
       variables: { latitude: 48.2, longitude: 16.37 },
@@ -99,5 +102,18 @@ describe('the client-only types', () => {
     }),
   )('accept %s', (_, document) => {
     expect(validate(clientSchema, document, rules).map((e) => e.message)).toEqual([]);
+  });
+});
+
+describe('the local mutations', () => {
+  // What each declares its variables as; the resolvers read what the app sends.
+  it.each([
+    ['UPDATE_USER_POSITION', UPDATE_USER_POSITION, '$latitude: Float, $longitude: Float'],
+    ['UPDATE_ROUTE_INFO', UPDATE_ROUTE_INFO, '$loading: Boolean, $distance: Any'],
+    ['SET_SELECTED_GARAGE_FOR_PREVIEW', SET_SELECTED_GARAGE_FOR_PREVIEW, '$garageId: ID'],
+    ['SET_SELECTED_ROUTE_FOR_PREVIEW', SET_SELECTED_ROUTE_FOR_PREVIEW, '$garageId: ID'],
+  ])('%s declares its variables', (_, document, declared) => {
+    const [operation] = document.definitions as OperationDefinitionNode[];
+    expect((operation.variableDefinitions ?? []).map((d) => print(d)).join(', ')).toBe(declared);
   });
 });

@@ -331,6 +331,12 @@ export type UserDataQuery = {
   } | null;
 };
 
+export type UserPositionFieldQueryVariables = Exact<{ [key: string]: never }>;
+
+export type UserPositionFieldQuery = {
+  userPosition: { __typename: 'UserPosition'; userLat: number | ''; userLong: number | '' };
+};
+
 export type SelectedRouteFieldQueryVariables = Exact<{ [key: string]: never }>;
 
 export type SelectedRouteFieldQuery = { selectedRoutePreview: string };
@@ -354,15 +360,9 @@ export type RouteInfoFieldQuery = {
   routeInfo: { __typename: 'RouteInfo'; loading: boolean; distance: number | null };
 };
 
-export type UserPositionFieldQueryVariables = Exact<{ [key: string]: never }>;
-
-export type UserPositionFieldQuery = {
-  userPosition: { __typename: 'UserPosition'; userLat: number | ''; userLong: number | '' };
-};
-
 export type UpdateUserPositionMutationVariables = Exact<{
-  latitude?: InputMaybe<Scalars['any']['input']>;
-  longitude?: InputMaybe<Scalars['any']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
 }>;
 
 export type UpdateUserPositionMutation = { updateUserPosition: boolean | null };
@@ -375,7 +375,7 @@ export type UpdateRouteInfoMutationVariables = Exact<{
 export type UpdateRouteInfoMutation = { updateRouteInfo: boolean | null };
 
 export type SetSelectedGarageForPreviewMutationVariables = Exact<{
-  garageId?: InputMaybe<Array<Scalars['ID']['input']> | Scalars['ID']['input']>;
+  garageId?: InputMaybe<Scalars['ID']['input']>;
 }>;
 
 export type SetSelectedGarageForPreviewMutation = { setSelectedGarageForPreview: boolean | null };

@@ -10,4 +10,5 @@ export {
   SELECTED_ROUTE_FOR_PREVIEW,
   USER_POSITION,
 } from './queries';
-export { clearSelection, selectGarages } from './selection';
+export { clearSelection, selectGarages, setCarouselGarages } from './selection';
+export { forgetUserPosition } from './userPosition';

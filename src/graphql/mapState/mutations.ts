@@ -16,7 +16,7 @@ export const UPDATE_USER_POSITION: TypedDocumentNode<
   UpdateUserPositionMutation,
   UpdateUserPositionMutationVariables
 > = gql`
-  mutation updateUserPosition($latitude: any, $longitude: any) {
+  mutation updateUserPosition($latitude: Float, $longitude: Float) {
     updateUserPosition(latitude: $latitude, longitude: $longitude) @client
   }
 `;
@@ -36,7 +36,7 @@ export const SET_SELECTED_GARAGE_FOR_PREVIEW: TypedDocumentNode<
   SetSelectedGarageForPreviewMutation,
   SetSelectedGarageForPreviewMutationVariables
 > = gql`
-  mutation setSelectedGarageForPreview($garageId: [ID!]) {
+  mutation setSelectedGarageForPreview($garageId: ID) {
     setSelectedGarageForPreview(garageId: $garageId) @client
   }
 `;

@@ -8,7 +8,7 @@ import { GarageBasicInfo } from '@/components/garage/GarageBasicInfo';
 import { GarageHeaderPhoto } from '@/components/garage/GarageHeaderPhoto';
 import { TevrixFooter } from '@/components/TevrixFooter';
 import { GARAGE } from '@/graphql/fragments';
-import { tariffInForce } from '@/graphql/garage/tariffInForce';
+import { getCurrentTariff } from '@/graphql/garage/currentTariff';
 import {
   findActiveReservation,
   GET_ACTIVE_RESERVATIONS_QUERY,
@@ -37,7 +37,7 @@ export function GaragePreview({ id, openModal }: GaragePreviewProps) {
     ? findActiveReservation(reservationsOf(reservations), id)
     : undefined;
   const contract = useFragment({ fragment: GARAGE.CONTRACT_DATA, from: `Garage:${id}` });
-  const currentPrice = tariffInForce(contract.complete ? contract.data.garageContract : null);
+  const currentPrice = getCurrentTariff(contract.complete ? contract.data.garageContract : null);
 
   useEffect(() => {
     // This visit resumes (or drops) the interrupted check-in that the key recorded.

@@ -6,13 +6,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { BackButton, MenuButton, RefreshButton } from '@/components/icons';
+import { RefreshButton } from '@/components/icons';
 import { shadowGradient, shadowGradientSmall } from '@/components/pictures';
 import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
 import {
   clearSelection,
   SELECTED_GARAGE_FOR_PREVIEW,
-  SET_SELECTED_GARAGE_FOR_PREVIEW,
+  setCarouselGarages,
   USER_POSITION,
 } from '@/graphql/mapState';
 import type { DrawerParamList } from '@/navigation/params';
@@ -37,6 +37,7 @@ import {
   restingRegion,
   standardSpans,
 } from './camera';
+import { Hamburger } from './Hamburger';
 import { MAP_TEST_IDS } from './testIds';
 import { TevrixMapGarages } from './TevrixMapGarages';
 import { TevrixUserPin } from './TevrixUserPin';
@@ -108,10 +109,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!selectionShown.current) return false;
-        void client.mutate({
-          mutation: SET_SELECTED_GARAGE_FOR_PREVIEW,
-          variables: { garageId: [] },
-        });
+        void setCarouselGarages(client, []);
         return true;
       });
       return () => subscription.remove();
@@ -124,16 +122,6 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
     },
     [],
   );
-
-  function onMenuPress() {
-    if (hasSelection) {
-      void clearSelection(client);
-      return;
-    }
-    void productAnalytics.logEvent('menu_opened');
-    navigation.toggleDrawer();
-    Keyboard.dismiss();
-  }
 
   function onRefresh() {
     void clearSelection(client);
@@ -168,10 +156,10 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
         <TevrixRoute fitToCoordinates={fitToCoordinates} focusCoordinates={positionMap} />
       </MapView>
       <MapFooter src={hasSelection ? shadowGradient : shadowGradientSmall} />
-      <TevrixRoundedIconButton
-        testId={hasSelection ? MAP_TEST_IDS.backButton : MAP_TEST_IDS.menuButton}
-        svgIcon={hasSelection ? BackButton : MenuButton}
-        onPress={onMenuPress}
+      <Hamburger
+        client={client}
+        navigation={navigation}
+        hasSelection={hasSelection}
         wrapperStyle={[styles.button, styles.left]}
       />
       <TevrixRoundedIconButton

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { UPDATE_USER_POSITION, USER_POSITION } from '@/graphql/mapState';
+import { forgetUserPosition, UPDATE_USER_POSITION, USER_POSITION } from '@/graphql/mapState';
 import { facility } from '@/platform/facilities';
 import { type GeoPosition, locationService } from '@/services/location';
 
@@ -21,10 +21,7 @@ export async function attemptWatch(client: ApolloClient): Promise<GeoPosition> {
     () => {
       const stored = client.readQuery({ query: USER_POSITION })?.userPosition;
       if (isCoordinate(stored?.userLat) && isCoordinate(stored?.userLong)) {
-        void client.mutate({
-          mutation: UPDATE_USER_POSITION,
-          variables: { latitude: '', longitude: '' },
-        });
+        void forgetUserPosition(client);
       }
     },
   );

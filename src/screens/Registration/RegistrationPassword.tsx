@@ -66,6 +66,9 @@ export function RegistrationPassword({ navigation }: Props) {
           placeholder={translate('placeholders.yourPassword')}
           secureTextEntry
           returnKeyType="next"
+          // A too-short password takes the focus back at once: a blur of the return key's own
+          // would come after it and win.
+          keepFocusOnSubmit
           value={details.password}
           onChangeText={updateRegistrationDetail('password')}
           onSubmitEditing={onPasswordNext}

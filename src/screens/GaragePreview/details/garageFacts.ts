@@ -1,4 +1,4 @@
-import type { GarageContract } from '@/graphql/garage/tariffInForce';
+import type { GarageContract } from '@/graphql/garage/currentTariff';
 import { getBestLanguage } from '@/i18n';
 import { garageCreditsFormat } from '@/i18n/formats';
 

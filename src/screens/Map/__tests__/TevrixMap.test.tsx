@@ -22,6 +22,7 @@ import {
   createPermissionsSimulator,
   type PermissionsSimulator,
 } from '@/platform/permissions/simulator';
+import { createProductAnalyticsSimulator } from '@/platform/productAnalytics/simulator';
 import { createToastRecorder, type ToastRecorder } from '@/platform/toast/recorder';
 import { DEFAULT_REGION } from '@/screens/Map/camera';
 import { MAP_TEST_IDS } from '@/screens/Map/testIds';
@@ -85,7 +86,7 @@ function cacheGarages() {
   });
 }
 
-const storePosition = (latitude: number | '', longitude: number | '') =>
+const storePosition = (latitude: number, longitude: number) =>
   graphqlClient.mutate({ mutation: UPDATE_USER_POSITION, variables: { latitude, longitude } });
 
 const selection = () =>
@@ -239,11 +240,28 @@ describe('the markers and the selection', () => {
   });
 
   it('the menu button clears a selection without opening the drawer or logging', async () => {
-    await openMap();
+    const product = createProductAnalyticsSimulator();
+    installFacility('productAnalytics', product);
+    const { navigation } = await openMap();
+    const drawerOpen = () => {
+      const home = navigation.getRootState()?.routes[0].state as
+        { history?: { type: string }[] } | undefined;
+      return home?.history?.at(-1)?.type === 'drawer';
+    };
+    const menuOpenings = () =>
+      product.records().filter((r) => r.kind === 'event' && r.name === 'menu_opened');
+
     await act(() => selectGarages(graphqlClient, ['1']));
     await act(async () => fireEvent.press(screen.getByTestId(MAP_TEST_IDS.backButton)));
     expect(selection()).toEqual([]);
     await screen.findByTestId(MAP_TEST_IDS.menuButton);
+    expect(drawerOpen()).toBe(false);
+
+    // The same button without a selection opens the drawer and logs, once: the press above
+    // did neither.
+    await act(async () => fireEvent.press(screen.getByTestId(MAP_TEST_IDS.menuButton)));
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    await waitFor(() => expect(menuOpenings()).toHaveLength(1));
   });
 
   it.each([

@@ -10,33 +10,12 @@ import {
   createProductAnalyticsSimulator,
   type ProductAnalyticsSimulator,
 } from '@/platform/productAnalytics/simulator';
-import { bannerBalance, hides, showsAtCreation } from '@/screens/MapTools/credits/bannerBalance';
 import { CreditsBanner } from '@/screens/MapTools/credits/CreditsBanner';
 import { MAP_TOOLS_TEST_IDS } from '@/screens/MapTools/testIds';
 
 import { cacheCredits } from '@test/creditsCache';
 
 type Credit = number | null;
-
-const shownFor = (credits: { tevrix_credit: Credit; tevrix_bonus_credit: Credit } | undefined) => {
-  const balance = bannerBalance(credits);
-  return showsAtCreation(balance) && !hides(balance);
-};
-
-describe('who sees the banner', () => {
-  it.each([
-    ['no credits data', undefined, false],
-    ['a balance of 0', { tevrix_credit: 0, tevrix_bonus_credit: 0 }, true],
-    ['a balance of 0.5', { tevrix_credit: 0.5, tevrix_bonus_credit: 0 }, false],
-    ['a balance of -2', { tevrix_credit: -2, tevrix_bonus_credit: 0 }, true],
-    ['bought credits cancelling a bonus', { tevrix_credit: -0.1, tevrix_bonus_credit: 0.1 }, true],
-    ['bonus 0, bought unknown', { tevrix_credit: null, tevrix_bonus_credit: 0 }, false],
-    ['bonus only', { tevrix_credit: null, tevrix_bonus_credit: 2 }, false],
-    ['20 bought credits', { tevrix_credit: 20, tevrix_bonus_credit: null }, false],
-  ])('%s: %s', (_, credits, shown) => {
-    expect(shownFor(credits)).toBe(shown);
-  });
-});
 
 describe('CreditsBanner', () => {
   let product: ProductAnalyticsSimulator;
@@ -62,6 +41,22 @@ describe('CreditsBanner', () => {
   });
   afterEach(() => {
     paymentEnv.currentEnv = PAYMENT_ENV_STATES.ON;
+  });
+
+  // Who sees the banner when the map draws it: the drawn banner, for each account.
+  it.each<[string, boolean, { tevrix_credit: Credit; tevrix_bonus_credit: Credit } | undefined]>([
+    ['no credits data', false, undefined],
+    ['a balance of 0', true, { tevrix_credit: 0, tevrix_bonus_credit: 0 }],
+    ['a balance of 0.5', false, { tevrix_credit: 0.5, tevrix_bonus_credit: 0 }],
+    ['a balance of -2', true, { tevrix_credit: -2, tevrix_bonus_credit: 0 }],
+    ['bought credits cancelling a bonus', true, { tevrix_credit: -0.1, tevrix_bonus_credit: 0.1 }],
+    ['bonus 0, bought unknown', false, { tevrix_credit: null, tevrix_bonus_credit: 0 }],
+    ['bonus only', false, { tevrix_credit: null, tevrix_bonus_credit: 2 }],
+    ['20 bought credits', false, { tevrix_credit: 20, tevrix_bonus_credit: null }],
+  ])('%s: shown %s', (_, shown, credits) => {
+    if (credits) cacheCredits(credits.tevrix_credit, credits.tevrix_bonus_credit);
+    renderBanner();
+    expect(screen.queryByTestId(MAP_TOOLS_TEST_IDS.creditsBanner) !== null).toBe(shown);
   });
 
   it('an empty account sees it; a tap opens the payment screen and the banner stays', async () => {

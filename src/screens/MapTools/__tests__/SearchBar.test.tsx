@@ -9,11 +9,16 @@ import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
 import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
 import { servedSuggestions } from '@/screens/MapTools/search/geocoding';
-import { SEARCH_DEBOUNCE_MS, SearchBar } from '@/screens/MapTools/search/SearchBar';
+import {
+  PRESS_SETTLE_MS,
+  SEARCH_DEBOUNCE_MS,
+  SearchBar,
+} from '@/screens/MapTools/search/SearchBar';
 import { SEARCH_TEST_IDS } from '@/screens/MapTools/search/testIds';
 
 import { storeDemoLogin } from '@test/demoLogin';
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
+import { pressReturnKey } from '@test/returnKey';
 
 const place = (name: string, context: { id: string; text: string }[]) => ({
   id: `address.${name}`,
@@ -114,15 +119,26 @@ describe('SearchBar', () => {
     expect(screen.queryByTestId(SEARCH_TEST_IDS.notFound)).toBeNull();
   });
 
-  it('Munich only, or a failed search: the not-found line; the return key then does nothing', async () => {
-    await type('Maximilianstraße');
-    await screen.findByTestId(SEARCH_TEST_IDS.notFound, {}, { timeout: 3000 });
-    await bed.control('/__control/faults', { path: '/geocoding/*', status: 500, times: 1 });
-    await type('Stephansplatz');
-    await screen.findByTestId(SEARCH_TEST_IDS.notFound, {}, { timeout: 3000 });
-    await act(async () => fireEvent(input(), 'submitEditing'));
-    expect(input().props.value).toBe('Stephansplatz');
-  });
+  it.each([
+    // A failed search keeps what was typed: the return key does nothing, also through the
+    // blur that a platform's return key brings unless the field keeps its focus.
+    ['a failed search', 'Stephansplatz', 'Stephansplatz', 500],
+    // No served place found (Munich only): the return key leaves and empties the field.
+    ['an answer without a served place', '', 'Maximilianstraße', undefined],
+  ])(
+    '%s shows the not-found line; the return key then leaves %j in the field',
+    async (_, kept, text, status) => {
+      if (status)
+        await bed.control('/__control/faults', { path: '/geocoding/*', status, times: 1 });
+      await type(text);
+      await screen.findByTestId(SEARCH_TEST_IDS.notFound, {}, { timeout: 3000 });
+      await pressReturnKey(input());
+      // Leaving the field empties it only after the press settles: wait that long.
+      await wait(PRESS_SETTLE_MS + 100);
+      expect(input().props.value).toBe(kept);
+      expect(screen.queryByTestId(SEARCH_TEST_IDS.notFound) !== null).toBe(kept !== '');
+    },
+  );
 
   it('an answer to an older text is dropped', async () => {
     await bed.control('/__control/faults', { path: '/geocoding/*', latencyMs: 600, times: 1 });
@@ -140,7 +156,7 @@ describe('SearchBar', () => {
   it('the return key picks the first place and selects the garages near it, the field emptied', async () => {
     await type('Mariahilfer Straße 1060');
     await waitFor(() => expect(suggestions()).toHaveLength(1), { timeout: 3000 });
-    await act(async () => fireEvent(input(), 'submitEditing'));
+    await pressReturnKey(input());
     await waitFor(() =>
       expect(
         graphqlClient.readQuery({ query: SELECTED_GARAGE_FOR_PREVIEW })?.selectedGaragePreview,

@@ -155,26 +155,29 @@ describe('find nearest', () => {
 
 describe('locate and the keyboard', () => {
   it('locate stores the fix and moves the camera, but not while a selection is shown', async () => {
-    const fix = { latitude: 48.19, longitude: 16.35 };
-    renderCta(async () => fix);
+    const fixes = [
+      { latitude: 48.19, longitude: 16.35 },
+      { latitude: 48.21, longitude: 16.39 },
+    ];
+    let press = 0;
+    renderCta(async () => fixes[press++]);
+    const storedLatitude = () =>
+      graphqlClient.readQuery({ query: USER_POSITION })?.userPosition.userLat;
     fireEvent.press(screen.getByTestId(MAP_TOOLS_TEST_IDS.locateUser));
-    await waitFor(() => expect(located).toEqual([fix]));
-    expect(graphqlClient.readQuery({ query: USER_POSITION })?.userPosition).toMatchObject({
-      userLat: fix.latitude,
-    });
+    await waitFor(() => expect(located).toEqual([fixes[0]]));
+    expect(storedLatitude()).toBe(fixes[0].latitude);
 
     await act(() => selectGarages(graphqlClient, ['1']));
     fireEvent.press(screen.getByTestId(MAP_TOOLS_TEST_IDS.locateUser));
-    await waitFor(() => expect(analytics.events().length + located.length).toBeGreaterThan(0));
+    // The second fix is stored (the pin moves) once the press has run its course ...
+    await waitFor(() => expect(storedLatitude()).toBe(fixes[1].latitude));
     await waitFor(() =>
       expect(
         screen.getByTestId(MAP_TOOLS_TEST_IDS.locateUser).props.accessibilityState?.disabled,
       ).toBeFalsy(),
     );
-    expect(graphqlClient.readQuery({ query: USER_POSITION })?.userPosition).toMatchObject({
-      userLat: fix.latitude,
-    });
-    expect(located).toHaveLength(1);
+    // ... and the camera stays on the selection.
+    expect(located).toEqual([fixes[0]]);
   });
 
   it('hides both buttons while the keyboard is up', () => {

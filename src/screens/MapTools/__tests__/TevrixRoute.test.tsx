@@ -73,9 +73,12 @@ async function openMap(withPosition: boolean) {
   }
   renderRootStack([{ name: 'DrawerRoot' }]);
   await screen.findByTestId(MAP_TEST_IDS.menuButton);
-  // The garages' positions come with the init data, their cards as find nearest puts them.
-  await graphqlClient.query({ query: INIT_DATA_QUERY });
-  await fetchNearestGarages(graphqlClient, STEPHANSPLATZ);
+  // The garages' positions come with the init data, their cards as find nearest puts them;
+  // the drawn map, menu and banner follow the cache.
+  await act(async () => {
+    await graphqlClient.query({ query: INIT_DATA_QUERY });
+    await fetchNearestGarages(graphqlClient, STEPHANSPLATZ);
+  });
   await bed.control('/__control/requests', undefined, 'DELETE');
 }
 

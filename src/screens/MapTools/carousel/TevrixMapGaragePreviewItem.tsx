@@ -6,7 +6,7 @@ import { garageAddressLine, localTimeAndDate } from '@/components/garage';
 import { reservationIcon } from '@/components/pictures';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
-import { tariffInForce } from '@/graphql/garage/tariffInForce';
+import { getCurrentTariff } from '@/graphql/garage/currentTariff';
 import type { GaragePreviewCarouselDataFragment } from '@/graphql/generated/operations';
 import type { ActiveReservation } from '@/graphql/reservations';
 import { translate } from '@/i18n';
@@ -26,6 +26,52 @@ export interface TevrixMapGaragePreviewItemProps {
 function GarageImage({ uri }: { uri: ImageSourcePropType }) {
   return (
     <Image source={uri} style={styles.photo} resizeMode="cover" testID={CAROUSEL_TEST_IDS.photo} />
+  );
+}
+
+/** The garage's name on at most two lines, then its address on one (none without one). */
+function GarageNameAndAddress({
+  name,
+  address,
+}: {
+  name: string | null | undefined;
+  address: string | null | undefined;
+}) {
+  return (
+    <>
+      <TevrixText
+        testID={CAROUSEL_TEST_IDS.name}
+        numberOfLines={2}
+        size={typography.textSizes.primaryCopy}
+        weight={typography.textWeights.thicc}
+        color={typography.textColors.standardGrey}
+      >
+        {name ?? ''}
+      </TevrixText>
+      {address ? (
+        <TevrixText
+          testID={CAROUSEL_TEST_IDS.address}
+          numberOfLines={1}
+          size={typography.textSizes.smallCopy}
+          color={typography.textColors.lightGrey}
+        >
+          {address}
+        </TevrixText>
+      ) : null}
+    </>
+  );
+}
+
+/** The line of a card that cannot be opened: no free space. */
+function UnavailableInfoText() {
+  return (
+    <TevrixText
+      testID={CAROUSEL_TEST_IDS.unavailable}
+      size={typography.textSizes.smallCopy}
+      color={typography.textColors.warning}
+    >
+      {translate('components.garagePreviewItem.noFreeSpaces')}
+    </TevrixText>
   );
 }
 
@@ -67,40 +113,14 @@ export function TevrixMapGaragePreviewItem({
         <View style={styles.card} testID={CAROUSEL_TEST_IDS.card(item.id)}>
           <Pressable testID={CAROUSEL_TEST_IDS.photoPress} disabled={disabled} onPress={open}>
             <GarageImage uri={getEntrancePhotoLink(item.garagePhotos)} />
-            <TevrixText
-              testID={CAROUSEL_TEST_IDS.name}
-              numberOfLines={2}
-              size={typography.textSizes.primaryCopy}
-              weight={typography.textWeights.thicc}
-              color={typography.textColors.standardGrey}
-            >
-              {item.name ?? ''}
-            </TevrixText>
-            {address ? (
-              <TevrixText
-                testID={CAROUSEL_TEST_IDS.address}
-                numberOfLines={1}
-                size={typography.textSizes.smallCopy}
-                color={typography.textColors.lightGrey}
-              >
-                {address}
-              </TevrixText>
-            ) : null}
+            <GarageNameAndAddress name={item.name} address={address} />
           </Pressable>
           {activeReservation ? <GarageReservation endTime={activeReservation.end_time} /> : null}
           <View style={styles.facts}>
-            <PriceDisplay price={tariffInForce(item.garageContract)} />
+            <PriceDisplay price={getCurrentTariff(item.garageContract)} />
             <DistanceDisplay />
           </View>
-          {disabled ? (
-            <TevrixText
-              testID={CAROUSEL_TEST_IDS.unavailable}
-              size={typography.textSizes.smallCopy}
-              color={typography.textColors.warning}
-            >
-              {translate('components.garagePreviewItem.noFreeSpaces')}
-            </TevrixText>
-          ) : null}
+          {disabled ? <UnavailableInfoText /> : null}
         </View>
       </Pressable>
       {disabled ? null : (

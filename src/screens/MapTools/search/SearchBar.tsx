@@ -30,7 +30,7 @@ import { SEARCH_TEST_IDS } from './testIds';
 
 export const SEARCH_DEBOUNCE_MS = 800;
 // How long a left field keeps its suggestions: the browser ends a row's press after the blur.
-const PRESS_SETTLE_MS = 250;
+export const PRESS_SETTLE_MS = 250;
 
 export interface SearchBarProps {
   client: ApolloClient;
@@ -209,6 +209,9 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
           value={this.state.query}
           placeholder={translate('placeholders.searchAddress')}
           returnKeyType="go"
+          // The return key decides itself whether the field is left: after a failed search
+          // it keeps the text, which a blur would empty.
+          keepFocusOnSubmit
           autoCapitalize="sentences"
           onFocus={() => void productAnalytics.logEvent('search_bar_clicked')}
           onChangeText={this.handleChangeText}

@@ -150,4 +150,25 @@ describe('the NFC chip screen', () => {
     layers.pressHardwareBack();
     await waitFor(() => expect(dialogText()).toBe(translate('screens.nfc.finishOrderModal.text')));
   });
+
+  it('orders one chip for a double press of Yes, order now', async () => {
+    await openNfc();
+    await bed.control('/__control/faults', {
+      path: GRAPHQL,
+      method: 'POST',
+      latencyMs: 300,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('submitHandler'));
+    await screen.findByTestId(DIALOG.dialog!);
+    // Two presses in a row: the second lands on the spinner of the first.
+    const posts = () => bed.requestsTo('/app/data/').filter((r) => r.method === 'POST').length;
+    const before = posts();
+    const accept = screen.getByTestId(DIALOG.confirmController);
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() => expect(dialogText()).toBe(translate('screens.nfc.finishOrderModal.text')));
+    expect(orders()).toBe(1);
+    expect(posts() - before).toBe(1);
+  });
 });

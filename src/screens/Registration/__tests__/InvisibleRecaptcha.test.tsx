@@ -1,3 +1,5 @@
+import { runInNewContext } from 'vm';
+
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -34,12 +36,41 @@ function show() {
 }
 
 describe('the invisible reCAPTCHA', () => {
-  it('loads its page under the domain with the message wrapper injected first', () => {
+  it('loads its page under the domain: the script of the site key, and the token it posts', async () => {
     show();
-    expect(web.shown?.source).toEqual({
-      html: recaptchaPage(settings.recaptchaScript, 'site-key', 'register'),
-      baseUrl: DOMAIN,
-    });
+    const source = web.shown?.source as { html: string; baseUrl: string };
+    expect(source.baseUrl).toBe(DOMAIN);
+    const scripts = [
+      ...source.html.matchAll(/<script(?: src="([^"]*)")?>([\s\S]*?)<\/script>/g),
+    ].map(([, src, body]) => ({ src: src?.replace(/&amp;/g, '&'), body }));
+    expect(scripts).toHaveLength(2);
+
+    // The service's script, for the site key.
+    const address = new URL(scripts[0].src ?? '', DOMAIN);
+    expect(address.href.split('?')[0]).toBe(new URL(settings.recaptchaScript, DOMAIN).href);
+    expect(address.searchParams.get('render')).toBe('site-key');
+
+    // The page's own script, against a stand-in of the service: execute once ready, post on.
+    const executed: unknown[] = [];
+    const posted: string[] = [];
+    const window = {
+      grecaptcha: {
+        ready: (then: () => void) => then(),
+        execute: (key: string, options: object) => {
+          executed.push([key, options]);
+          return Promise.resolve('token-9');
+        },
+      },
+      ReactNativeWebView: { postMessage: (text: string) => void posted.push(text) },
+    };
+    runInNewContext(scripts[1].body, { window });
+    await Promise.resolve();
+    expect(executed).toEqual([['site-key', { action: 'register' }]]);
+    expect(posted).toEqual(['token-9']);
+  });
+
+  it('injects its message wrapper before the page and allows the page’s and the service’s origins', () => {
+    show();
     expect(web.shown?.injectedJavaScriptBeforeContentLoaded).toBe(WRAP_MESSAGE_POSTING);
     expect(web.shown?.allowedOrigins).toEqual(
       expect.arrayContaining(['https://api.tevrix.test', 'https://www.google.com']),

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { tevrixPhoneNumber } from '@/config/environments';
 import { paymentEnv } from '@/config/featureSwitches';
@@ -32,6 +32,12 @@ function drawerOpen(): boolean {
   const home = bed.rootRoutes().find((route) => route.name === 'DrawerRoot');
   const history = (home?.state as { history?: { type: string }[] } | undefined)?.history ?? [];
   return history.at(-1)?.type === 'drawer';
+}
+
+/** Lets the opened screen finish its own loading inside the test. */
+async function settled() {
+  await waitFor(() => expect(bed.backend.requests.every((r) => r.endedAt)).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 const text = (id: string) => {
@@ -75,6 +81,7 @@ describe('the side menu of a logged-in user', () => {
     expect(drawerOpen()).toBe(false);
     const sent = bed.analytics.events().filter((e) => e.name === 'PAYMENT_NAVIGATE_TO');
     expect(sent).toHaveLength(item === 'payment' ? 1 : 0);
+    await settled();
   });
 });
 
@@ -120,6 +127,8 @@ describe('the side menu without credits', () => {
     fireEvent.press(screen.getByTestId('sideMenuItem-paymentDown'));
     fireEvent.press(await screen.findByTestId('paymentDownModal-accept'));
     await waitFor(() => expect(bed.shownRoutes).toContain('AppDataLoadingJunctor'));
+    await bed.waitForRoute('DrawerRoot');
+    await settled();
   });
 });
 

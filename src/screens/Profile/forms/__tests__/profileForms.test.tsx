@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlClient } from '@/graphql/client';
 import { USER } from '@/graphql/fragments';
 import { translate } from '@/i18n';
+import { NavigationService } from '@/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/navigation/params';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { installFacility } from '@/platform/facilities';
@@ -112,6 +113,16 @@ describe('the e-mail form', () => {
     expect(screen.queryByTestId('DetailChangeConfirmDialog-dismissButton')).toBeNull();
     expect(demo().username).toBe('dora@tevrix.local');
     fireEvent.press(screen.getByTestId('DetailChangeConfirmDialog-confirmController'));
+    await bed.waitForRoute('OnBoarding');
+  });
+
+  it('lets an ended session log out while its logout dialog is shown', async () => {
+    await openForm('EmailForm');
+    type('email-input', 'dora@tevrix.local');
+    pressSave();
+    await screen.findByTestId('DetailChangeConfirmDialog');
+    // As when the session cannot be renewed: the app's own logout goes through the dialog.
+    act(() => NavigationService.dangerouslyLogout());
     await bed.waitForRoute('OnBoarding');
   });
 });
@@ -272,5 +283,60 @@ describe('the phone form', () => {
     fireEvent.press(screen.getByTestId('orangeHeader-backButton'));
     await bed.waitForRoute('Tan');
     expect(bed.rootRoutes().map((r) => r.name)).toEqual(['Tan']);
+  });
+});
+
+describe('the header’s back control while a form saves', () => {
+  /** The names of the focused routes, from the root down. */
+  const focusedPath = () => {
+    const names: string[] = [];
+    let state = rootNavigationRef.getRootState() as
+      { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  };
+  const backControl = () => screen.getByTestId('orangeHeader-backButton');
+
+  it.each<[keyof ProfileStackParamList, boolean, () => void]>([
+    ['NameForm', true, () => type('firstNameInput', 'Dorothea')],
+    [
+      'PasswordForm',
+      true,
+      () => {
+        type('passwordInput', 'Demo-Parking-1');
+        type('newPasswordInput', 'Neu-Parken-7');
+        type('newPasswordRepeatInput', 'Neu-Parken-7');
+      },
+    ],
+    [
+      'ConsentsForm',
+      true,
+      () => fireEvent(screen.getByTestId('switch-handler-newsletter'), 'valueChange', true),
+    ],
+    ['AddressForm', true, () => type('streetInputField', 'Ring')],
+    ['PhoneForm', true, () => type('phonenumber-input', '+4915112345678')],
+    // The e-mail form alone keeps its back control usable.
+    ['EmailForm', false, () => type('email-input', 'dora@tevrix.local')],
+  ])('%s: held while its save runs: %p', async (form, held, change) => {
+    await openForm(form);
+    await bed.control('/__control/faults', { path: GRAPHQL, latencyMs: 1500, times: 1 });
+    change();
+    pressSave();
+    await waitFor(() => expect(saveDisabled()).toBe(true));
+    const before = focusedPath();
+    expect(!!backControl().props.accessibilityState?.disabled).toBe(held);
+    fireEvent.press(backControl());
+    if (held) expect(focusedPath()).toEqual(before);
+    else await waitFor(() => expect(focusedPath()).not.toEqual(before));
+    // The save runs to its end inside the test; a new number goes on to the SMS code.
+    if (form === 'PhoneForm') await bed.waitForRoute('Tan');
+    await waitFor(() => expect(bed.backend.requests.every((r) => r.endedAt)).toBe(true), {
+      timeout: 5000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });

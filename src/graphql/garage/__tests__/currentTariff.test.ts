@@ -1,4 +1,4 @@
-import { tariffInForce } from '../tariffInForce';
+import { getCurrentTariff } from '../currentTariff';
 
 // 30 December 2026 is a Wednesday; 2 and 3 January 2027 are a Saturday and a Sunday.
 const at = (day: number, month: number, time: string, ms = 0) => {
@@ -19,16 +19,16 @@ describe('the tariff in force', () => {
     ['Saturday noon', at(2, 1, '12:00:00'), 0.5],
     ['Sunday noon', at(3, 1, '12:00:00'), 0.5],
   ])('%s', (_, now, price) => {
-    expect(tariffInForce(contract, now)).toBe(price);
+    expect(getCurrentTariff(contract, now)).toBe(price);
   });
 
   it.each([0, null])('without a special tariff (%p) it is the tariff at every hour', (special) => {
     for (const now of [at(30, 12, '21:00:00'), at(30, 12, '12:00:00'), at(3, 1, '12:00:00')]) {
-      expect(tariffInForce({ tariff: 2, tariff_special: special }, now)).toBe(2);
+      expect(getCurrentTariff({ tariff: 2, tariff_special: special }, now)).toBe(2);
     }
   });
 
   it('gives nothing without a contract', () => {
-    expect(tariffInForce(null)).toBeNull();
+    expect(getCurrentTariff(null)).toBeNull();
   });
 });

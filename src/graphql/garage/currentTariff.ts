@@ -29,7 +29,7 @@ export function isWeekend(now: Date): boolean {
  * the garage has one (neither empty nor zero), the normal tariff otherwise. Nothing when the
  * garage has no contract.
  */
-export function tariffInForce(
+export function getCurrentTariff(
   contract: Tariffs | null | undefined,
   now: Date = new Date(),
 ): number | null {
