@@ -1,7 +1,8 @@
 // Backend benchmark: 500 concurrent init-data queries (the app's own start-up document, as the
 // logged-in demo user) against the local backend with 6, 200 and 2,000 garages, each beside a
 // trivial query at the same concurrency in the same run. Prints p50 / p99 and errors; asserts
-// nothing. BENCH_CONCURRENCY, BENCH_ROUNDS and BENCH_COUNTS ("6,200,2000") change the run.
+// nothing. BENCH_CONCURRENCY, BENCH_ROUNDS and BENCH_COUNTS ("6,200,2000") change the run;
+// `--before <other checkout>` runs that checkout's backend beside this one's at each count.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -14,6 +15,15 @@ const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
 
 const root = path.resolve(import.meta.dirname, '..');
+const beforeAt = process.argv.indexOf('--before');
+const projects = [{ label: 'this', dir: root }];
+if (beforeAt >= 0) {
+  if (!process.argv[beforeAt + 1]) {
+    console.error('--before needs the folder of the other checkout.');
+    process.exit(1);
+  }
+  projects.unshift({ label: 'before', dir: path.resolve(process.argv[beforeAt + 1]) });
+}
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const COUNTS = (process.env.BENCH_COUNTS ?? '6,200,2000').split(',').map(Number);
@@ -82,12 +92,12 @@ async function burst(port, headers, query) {
   return { times: answers.map((a) => a.ms), errors, bytes: answers[0]?.bytes ?? 0 };
 }
 
-async function measure(count) {
+async function measure(count, project) {
   const port = await freePort();
   const env = { ...process.env };
   if (count === 6) delete env.TEVRIX_GENERATED_GARAGES;
   else env.TEVRIX_GENERATED_GARAGES = String(count);
-  const backend = await startBackend(port, path.join(root, 'public'), env);
+  const backend = await startBackend(port, path.join(root, 'public'), env, project);
   if (!backend) throw new Error(`The local backend with ${count} garages did not start.`);
   try {
     const login = await post(
@@ -128,7 +138,8 @@ console.log(
   `${CONCURRENCY} concurrent GraphQL queries, ${ROUNDS} rounds each (init data as the demo user; trivial: ${TRIVIAL})`,
 );
 console.log(
-  pad('garages', 9) +
+  pad('backend', 8) +
+    pad('garages', 9) +
     pad('init p50', 10) +
     pad('init p99', 10) +
     pad('errors', 8) +
@@ -138,18 +149,21 @@ console.log(
     'p99 ratio',
 );
 for (const count of COUNTS) {
-  const { init, trivial } = await measure(count);
-  const a = [...init.times].sort((x, y) => x - y);
-  const b = [...trivial.times].sort((x, y) => x - y);
-  console.log(
-    pad(count, 9) +
-      pad(fmt(percentile(a, 50)), 10) +
-      pad(fmt(percentile(a, 99)), 10) +
-      pad(init.errors + trivial.errors, 8) +
-      pad(`${Math.round(init.bytes / 1024)} KB`, 10) +
-      pad(fmt(percentile(b, 50)), 13) +
-      pad(fmt(percentile(b, 99)), 13) +
-      (percentile(a, 99) / percentile(b, 99)).toFixed(2),
-  );
+  for (const project of projects) {
+    const { init, trivial } = await measure(count, project.dir);
+    const a = [...init.times].sort((x, y) => x - y);
+    const b = [...trivial.times].sort((x, y) => x - y);
+    console.log(
+      pad(project.label, 8) +
+        pad(count, 9) +
+        pad(fmt(percentile(a, 50)), 10) +
+        pad(fmt(percentile(a, 99)), 10) +
+        pad(init.errors + trivial.errors, 8) +
+        pad(`${Math.round(init.bytes / 1024)} KB`, 10) +
+        pad(fmt(percentile(b, 50)), 13) +
+        pad(fmt(percentile(b, 99)), 13) +
+        (percentile(a, 99) / percentile(b, 99)).toFixed(2),
+    );
+  }
 }
 agent.destroy();
