@@ -6,6 +6,8 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { TEST_ID } from '@/components/testIds';
+import * as graphqlLanguage from '@/graphql/graphqlLanguage';
+import * as observables from '@/graphql/observables';
 import { LAZY_SCREEN_TEST_ID } from '@/navigation/lazy/testIds';
 
 import { BASE_URL, byTestId, openApp } from './support/browser';
@@ -157,29 +159,69 @@ function lazilyImported(): string[] {
   return [...found].sort();
 }
 
+/** The start-up chunks the page loads, and every chunk they may fetch later, by their files. */
+async function exportChunkFiles(): Promise<{ atStart: string[]; all: string[] }> {
+  const html = await (await fetch(`${BASE_URL}/`)).text();
+  const atStart = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => src);
+  // Every chunk names the chunks it may fetch later: all of them, from the start-up ones on.
+  const all = new Set(atStart);
+  const toRead = [...atStart];
+  for (let src = toRead.pop(); src; src = toRead.pop()) {
+    const code = await (await fetch(`${BASE_URL}${src}`)).text();
+    for (const [file] of code.matchAll(/[A-Za-z0-9_-]+-[0-9a-f]{32}\.js/g)) {
+      if (!all.has(`${CHUNKS}${file}`)) toRead.push(`${CHUNKS}${file}`);
+      all.add(`${CHUNKS}${file}`);
+    }
+  }
+  return { atStart, all: [...all] };
+}
+
+/** The source files (as "/src/…", "/node_modules/…") that a chunk holds, from its source map. */
+async function sourcesOf(chunk: string): Promise<string[]> {
+  return ((await (await fetch(`${BASE_URL}${chunk}.map`)).json()) as { sources: string[] }).sources;
+}
+
+// The packages whose index the bundler replaces with a module of the app that re-exports a
+// part of them (metro.config.js).
+const SUBSETS: [string, Record<string, unknown>][] = [
+  ['graphql', graphqlLanguage],
+  ['rxjs', observables],
+];
+
+/** The names that a module's source imports or re-exports at run time from a bare package. */
+function valuesImported(source: string, pkg: string): string[] {
+  const name = pkg.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const whole = [
+    new RegExp(`import\\s*\\*\\s*as\\s+\\w+\\s*from\\s*['"]${name}['"]`),
+    new RegExp(`export\\s*\\*\\s*(as\\s+\\w+\\s*)?from\\s*['"]${name}['"]`),
+    new RegExp(`require\\(\\s*['"]${name}['"]\\s*\\)`),
+    new RegExp(`import\\s+\\w+\\s*(,|from)\\s*[^;'"]*['"]${name}['"]`),
+  ];
+  for (const pattern of whole) {
+    assert.ok(!pattern.test(source), `a bundled module takes ${pkg} whole: ${pattern}`);
+  }
+  const named = new RegExp(
+    `(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*['"]${name}['"]`,
+    'g',
+  );
+  return [...source.matchAll(named)]
+    .filter(([, typeOnly]) => !typeOnly)
+    .flatMap(([, , list]) => list.split(','))
+    .map((item) => item.trim())
+    .filter((item) => item && !item.startsWith('type '))
+    .map((item) => item.split(/\s+as\s+/)[0]);
+}
+
 describe("the web export's chunks", () => {
   it('load at start only the start-up road: no lazily imported screen, no library of a later screen', async () => {
-    const html = await (await fetch(`${BASE_URL}/`)).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => src);
+    const { atStart: scripts, all } = await exportChunkFiles();
     assert.ok(
       scripts.some((src) => chunkName(src) === 'index'),
       'the page loads its entry',
     );
     const atStart = new Set<string>();
-    for (const src of scripts) {
-      const map = (await (await fetch(`${BASE_URL}${src}.map`)).json()) as { sources: string[] };
-      for (const source of map.sources) atStart.add(source);
-    }
-    // Every chunk names the chunks it may fetch later: all of them, from the start-up ones on.
-    const chunkNames = new Set<string>();
-    const toRead = [...scripts];
-    for (let src = toRead.pop(); src; src = toRead.pop()) {
-      const code = await (await fetch(`${BASE_URL}${src}`)).text();
-      for (const [file] of code.matchAll(/[A-Za-z0-9_-]+-[0-9a-f]{32}\.js/g)) {
-        if (!chunkNames.has(chunkName(file))) toRead.push(`${CHUNKS}${file}`);
-        chunkNames.add(chunkName(file));
-      }
-    }
+    for (const src of scripts) for (const source of await sourcesOf(src)) atStart.add(source);
+    const chunkNames = new Set(all.map(chunkName));
     // What the start-up road draws is there, so the maps are read right.
     for (const startup of [
       '/src/screens/LoadingJunctor/LoadingJunctor.tsx',
@@ -201,5 +243,39 @@ describe("the web export's chunks", () => {
       const inStart = [...atStart].some((s) => s.includes(`/node_modules/${library}/`));
       assert.ok(!inStart, `${library} is not in the start-up chunks`);
     }
+  });
+
+  it('hold of graphql and rxjs only what the client runs: no schema, validation or execution, no package index', async () => {
+    const { all } = await exportChunkFiles();
+    const bundled = new Set<string>();
+    for (const chunk of all) for (const source of await sourcesOf(chunk)) bundled.add(source);
+    // The document code is there, so the maps are read right.
+    assert.ok(bundled.has('/node_modules/graphql/language/parser.mjs'), 'the parser is bundled');
+    const left = [...bundled].filter((source) =>
+      /\/node_modules\/graphql\/(index\.m?js|validation|execution|type|utilities)|\/node_modules\/rxjs\/dist\/[^/]+\/index\.js/.test(
+        source,
+      ),
+    );
+    assert.deepEqual(left, []);
+  });
+
+  it('give every bundled import of graphql and rxjs a name that their replacement exports', async () => {
+    const { all } = await exportChunkFiles();
+    const bundled = new Set<string>();
+    for (const chunk of all) for (const source of await sourcesOf(chunk)) bundled.add(source);
+    const missing: string[] = [];
+    let imports = 0;
+    for (const source of bundled) {
+      if (!source.startsWith('/') || /\/node_modules\/(graphql|rxjs)\//.test(source)) continue;
+      const code = readFileSync(path.join(ROOT, source), 'utf8');
+      for (const [pkg, subset] of SUBSETS) {
+        for (const name of valuesImported(code, pkg)) {
+          imports++;
+          if (!(name in subset) || subset[name] === undefined) missing.push(`${source}: ${name}`);
+        }
+      }
+    }
+    assert.ok(imports > 20, `the libraries' imports are read (${imports})`);
+    assert.deepEqual(missing, []);
   });
 });

@@ -10,6 +10,9 @@
 //   npm run bench:startup                          this checkout
 //   npm run bench:startup -- --before /tmp/other   and another checkout (with its node_modules),
 //                                                  its cold starts interleaved with these
+//   npm run bench:startup -- --network 10,40      every page on a link of 10 Mbit/s each way
+//                                                  and 40 ms of latency (Chromium's network
+//                                                  emulation), beside the backend's own latency
 // BENCH_RUNS (default 11) and BENCH_LATENCIES (default "0,100") change the runs.
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -48,6 +51,8 @@ if (beforeAt >= 0) {
   }
   projects.unshift({ label: 'before', dir: path.resolve(dir) });
 }
+
+const network = readNetworkOption();
 
 const builds = [];
 for (const project of projects) {
@@ -100,7 +105,8 @@ for (const build of builds) printChunks(build);
 
 console.log(
   `\nStart-up, median of ${RUNS} cold starts per road (times in ms from navigation start; ` +
-    'JS: the scripts fetched before the first screen)',
+    'JS: the scripts fetched before the first screen)' +
+    (network ? `, on a ${network.mbit} Mbit/s link with ${network.latencyMs} ms latency` : ''),
 );
 console.log(
   pad('build', 8) +
@@ -199,6 +205,16 @@ async function coldStart(build, road, latencyMs) {
     }).observe(document, { childList: true, subtree: true });
   }, storage);
   const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.bytesPerSecond,
+      uploadThroughput: network.bytesPerSecond,
+    });
+  }
   await page.goto(build.baseUrl + '/');
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, MARKS.first, {
     timeout: TIMEOUT_MS,
@@ -255,6 +271,20 @@ async function coldStart(build, road, latencyMs) {
     markers,
     screen: timing.screen,
   };
+}
+
+/** The emulated link of `--network <Mbit/s>,<latency ms>`, or null without the option. */
+function readNetworkOption() {
+  const at = process.argv.indexOf('--network');
+  if (at < 0) return null;
+  const [mbit, latencyMs] = (process.argv[at + 1] ?? '').split(',').map(Number);
+  if (!(mbit > 0) || !(latencyMs >= 0)) {
+    console.error(
+      '--network needs the link speed in Mbit/s and its latency in ms: --network 10,40',
+    );
+    process.exit(1);
+  }
+  return { mbit, latencyMs, bytesPerSecond: (mbit * 1_000_000) / 8 };
 }
 
 /** The longest chain of requests in which each starts only after the one before has ended. */
