@@ -19,6 +19,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface AppOptions {
   locale?: string;
+  /** The window's size; a tall phone's by default. */
+  viewport?: { width: number; height: number };
   /** Values written to localStorage before the app starts (the browser build's device storage). */
   storage?: Record<string, string>;
   path?: string;
@@ -35,7 +37,7 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
