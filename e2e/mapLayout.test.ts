@@ -174,6 +174,34 @@ describe('the map’s layout in the browser', () => {
     assert.ok(pin.y + pin.height < findNearest.y, `pin at ${pin.y}, above find nearest`);
   });
 
+  // Swipes that end between two cards: past half a card, and past a whole one.
+  const SWIPES: [string, number][] = [
+    ['a swipe of over half a card', 0.6],
+    ['a swipe of over a card', 1.3],
+  ];
+  for (const [swipe, share] of SWIPES) {
+    it(`keeps the current card centred through three swipes: ${swipe}`, async () => {
+      const { page } = await openAsUser(browser(), { viewport: PHONE, geolocation: STEPHANSPLATZ });
+      await byTestId(page, USER_PIN).waitFor();
+      await byTestId(page, MAP_TOOLS_TEST_IDS.findNearest).click();
+      const cards = page.locator(`[data-testid^="${CAROUSEL_TEST_IDS.card('')}"]`);
+      await cards.first().waitFor();
+      assert.ok((await cards.count()) >= 4, 'four cards or more to swipe through');
+      const [first] = await restingBoxes([cards.first()], 'the first card');
+      const step = Math.round(first.width * share);
+      for (let swiped = 1; swiped <= 3; swiped++) {
+        await page.mouse.move(PHONE.width / 2, first.y + first.height / 2);
+        await page.mouse.wheel(step, 0);
+        const [card] = await restingBoxes([cards.nth(swiped)], `card ${swiped + 1}`);
+        const centre = card.x + card.width / 2;
+        assert.ok(
+          Math.abs(centre - PHONE.width / 2) <= 1.5,
+          `after swipe ${swiped} card ${swiped + 1} is centred at ${centre}`,
+        );
+      }
+    });
+  }
+
   // A cold start on a screen above the map: the map beneath is made while it is hidden.
   const ABOVE_THE_MAP: [string, string][] = [
     ['/payment', 'orangeHeader-backButton'],
