@@ -117,6 +117,26 @@ async function restingMarkers(page: Page): Promise<Map<string, Box>> {
   return new Map(ids.map((id, i) => [id, boxes[i]]));
 }
 
+/**
+ * How a control casts its shadows: the elements that draw a box shadow on a box that is not
+ * round (a square shade around a round drawing), and how many draw a shadow of their outline.
+ */
+function shadowsOf(control: Locator) {
+  return control.evaluate((root) => {
+    const square: string[] = [];
+    let outlines = 0;
+    for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const style = getComputedStyle(element);
+      const { width, height } = element.getBoundingClientRect();
+      if (style.filter.includes('drop-shadow')) outlines++;
+      if (style.boxShadow === 'none' || width === 0 || height === 0) continue;
+      const round = parseFloat(style.borderTopLeftRadius) >= Math.min(width, height) / 2 - 0.5;
+      if (!round) square.push(`${element.tagName} ${width}x${height}: ${style.boxShadow}`);
+    }
+    return { square, outlines };
+  });
+}
+
 describe('the map’s layout in the browser', () => {
   const browser = setUpBrowser();
 
@@ -201,6 +221,29 @@ describe('the map’s layout in the browser', () => {
       }
     });
   }
+
+  it('draws the shadows of the markers, the user’s pin and the round buttons in their shape', async () => {
+    const { page } = await openAsUser(browser(), { viewport: PHONE, geolocation: STEPHANSPLATZ });
+    const controls = [
+      '1-available',
+      '3-unavailable',
+      '4-comingSoon',
+      USER_PIN,
+      MAP_TOOLS_TEST_IDS.findNearest,
+      MAP_TOOLS_TEST_IDS.locateUser,
+      MAP_TEST_IDS.menuButton,
+    ];
+    for (const id of controls) {
+      const control = byTestId(page, id);
+      await control.waitFor();
+      const { square, outlines } = await shadowsOf(control);
+      assert.deepEqual(square, [], `${id} casts a square shadow`);
+      // The drawings without a face of their own still cast one.
+      if (!id.startsWith('map') && id !== MAP_TOOLS_TEST_IDS.locateUser) {
+        assert.ok(outlines > 0, `${id} casts the shadow of its outline`);
+      }
+    }
+  });
 
   // A cold start on a screen above the map: the map beneath is made while it is hidden.
   const ABOVE_THE_MAP: [string, string][] = [
