@@ -14,6 +14,7 @@ import {
 import type { RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 
+import { CAROUSEL_ROOM } from './carouselRoom';
 import { CAROUSEL_TEST_IDS } from './testIds';
 import { TevrixMapGaragePreviewItem } from './TevrixMapGaragePreviewItem';
 import { useCarouselSnap } from './useCarouselSnap';
@@ -23,9 +24,6 @@ export interface TevrixMapGaragePreviewProps {
   /** Called before the list of ids changes and when the carousel goes. */
   onUnmount?: () => void;
 }
-
-// The slide's room: the photo rising above the card, the card and the button below it.
-const CAROUSEL_HEIGHT = 330;
 
 // Taken once, when the carousel is first loaded.
 let sizes: { slider: number; card: number } | null = null;
@@ -140,8 +138,8 @@ const webSnap: { list: ViewStyle | null; slide: ViewStyle | null } =
     : { list: null, slide: null };
 
 const styles = StyleSheet.create({
-  carousel: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  carousel: { position: 'absolute', left: 0, right: 0, bottom: CAROUSEL_ROOM.bottom },
   // A scroll view takes no height from its cards in the browser: the slides' room is given.
-  list: { overflow: 'visible', height: CAROUSEL_HEIGHT, flexGrow: 0 },
+  list: { overflow: 'visible', height: CAROUSEL_ROOM.height, flexGrow: 0 },
   aside: { transform: [{ scale: 0.95 }, { translateY: -10 }] },
 });
