@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import NativeMapView, {
   Marker as NativeMarker,
@@ -8,8 +8,12 @@ import NativeMapView, {
 import { nonNegativeFitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewProps } from './MapFacility';
 
+// Whether the map view has reported ready: a marker's layout counts from then on.
+const MapReadyContext = createContext(false);
+
 function MapView({ ref, onPress, ...props }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
+  const [ready, setReady] = useState(false);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
     fitToCoordinates: (points, { edgePadding, animated }) =>
@@ -34,10 +38,13 @@ function MapView({ ref, onPress, ...props }: MapViewProps) {
       showsCompass={props.showsCompass}
       loadingEnabled
       loadingIndicatorColor={props.loadingIndicatorColor}
-      onMapReady={props.onMapReady}
+      onMapReady={() => {
+        props.onMapReady?.();
+        setReady(true);
+      }}
       onPress={onPress}
     >
-      {props.children}
+      <MapReadyContext.Provider value={ready}>{props.children}</MapReadyContext.Provider>
     </NativeMapView>
   );
 }
@@ -50,7 +57,17 @@ const Marker: MapFacility['Marker'] = ({
   onLayout,
   children,
 }) => {
-  const laidOut = useRef(false);
+  const mapReady = useContext(MapReadyContext);
+  const [laidOut, setLaidOut] = useState(false);
+  const reported = useRef(false);
+  // The marker's view may lay out before the map is ready, when the camera cannot move yet.
+  useEffect(() => {
+    if (reported.current || !laidOut || !mapReady) return;
+    reported.current = true;
+    onLayout?.();
+    // Reported once, with the callback of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [laidOut, mapReady]);
   return (
     <NativeMarker
       identifier={identifier}
@@ -62,15 +79,7 @@ const Marker: MapFacility['Marker'] = ({
         onPress?.();
       }}
     >
-      <View
-        onLayout={() => {
-          if (laidOut.current) return;
-          laidOut.current = true;
-          onLayout?.();
-        }}
-      >
-        {children}
-      </View>
+      <View onLayout={() => setLaidOut(true)}>{children}</View>
     </NativeMarker>
   );
 };
