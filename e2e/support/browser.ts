@@ -21,6 +21,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface AppOptions {
   locale?: string;
+  /** The window's size; a tall phone's by default. */
+  viewport?: { width: number; height: number };
   /** Values written to localStorage before the app starts (the browser build's device storage). */
   storage?: Record<string, string>;
   path?: string;
@@ -28,8 +30,6 @@ export interface AppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (to route its requests, say). */
   beforeLoad?: (page: Page) => Promise<unknown>;
-  /** The window's size; a tall phone's by default. */
-  viewport?: { width: number; height: number };
 }
 
 /** The tests' window; the screenshots for a person are taken at a phone's 390x844. */

@@ -1,18 +1,31 @@
-import { useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
 import NativeMapView, {
   Marker as NativeMarker,
   Polyline as NativePolyline,
 } from 'react-native-maps';
 
+import { nonNegativeFitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewProps } from './MapFacility';
 import { useTracksViewChanges } from './useTracksViewChanges';
 
+// Whether the map view has reported ready: a marker's layout counts from then on.
+const MapReadyContext = createContext(false);
+
 function MapView({ ref, onPress, ...props }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
+  const [ready, setReady] = useState(false);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
-    fitToCoordinates: (points, options) => map.current?.fitToCoordinates([...points], options),
+    fitToCoordinates: (points, { edgePadding, animated }) =>
+      map.current?.fitToCoordinates([...points], {
+        // Google Maps adds the view's padding to a fit's; Apple Maps keeps the two apart.
+        edgePadding:
+          Platform.OS === 'android'
+            ? nonNegativeFitPaddingOver(edgePadding, props.mapPadding)
+            : edgePadding,
+        animated,
+      }),
   }));
   return (
     <NativeMapView
@@ -26,10 +39,13 @@ function MapView({ ref, onPress, ...props }: MapViewProps) {
       showsCompass={props.showsCompass}
       loadingEnabled
       loadingIndicatorColor={props.loadingIndicatorColor}
-      onMapReady={props.onMapReady}
+      onMapReady={() => {
+        props.onMapReady?.();
+        setReady(true);
+      }}
       onPress={onPress}
     >
-      {props.children}
+      <MapReadyContext.Provider value={ready}>{props.children}</MapReadyContext.Provider>
     </NativeMapView>
   );
 }
@@ -42,9 +58,19 @@ const Marker: MapFacility['Marker'] = ({
   onLayout,
   children,
 }) => {
-  const laidOut = useRef(false);
+  const mapReady = useContext(MapReadyContext);
+  const [laidOut, setLaidOut] = useState(false);
+  const reported = useRef(false);
   // The garage markers are memoised, so new children mean a new state to draw.
   const tracking = useTracksViewChanges(children);
+  // The marker's view may lay out before the map is ready, when the camera cannot move yet.
+  useEffect(() => {
+    if (reported.current || !laidOut || !mapReady) return;
+    reported.current = true;
+    onLayout?.();
+    // Reported once, with the callback of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [laidOut, mapReady]);
   return (
     <NativeMarker
       identifier={identifier}
@@ -60,9 +86,7 @@ const Marker: MapFacility['Marker'] = ({
       <View
         onLayout={() => {
           tracking.onLayout();
-          if (laidOut.current) return;
-          laidOut.current = true;
-          onLayout?.();
+          setLaidOut(true);
         }}
       >
         {children}

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { UserPositionQuery } from '@/graphql/generated/operations';
 import type { Coordinates } from '@/platform/location';
 import type { EdgePadding, Region } from '@/platform/map';
+import { CAROUSEL_ROOM } from '@/screens/MapTools/carousel/carouselRoom';
 
 export const DEFAULT_MAP_CENTER: Coordinates = { latitude: 48.20849, longitude: 16.37208 };
 
@@ -13,7 +14,24 @@ export const DEFAULT_REGION: Region = {
 };
 
 export const MAP_INSETS: EdgePadding = { top: 20, right: 20, bottom: 350, left: 20 };
-export const ROUTE_FIT_INSETS: EdgePadding = { top: 40, right: 40, bottom: 330, left: 20 };
+/** The menu (or back) and refresh buttons over the map's top corners. */
+export const HEADER_BUTTONS = { top: 45, size: 40, side: 20 } as const;
+
+// Half a marker's height and a little: a point at the fit's edge keeps its marker inside.
+const MARKER_ROOM = 20;
+
+/**
+ * The screen space a route's fit keeps free around the route: the whole of it, the map's
+ * own insets are not added. Above, 40 below the header buttons, so that neither the route
+ * nor the user's pin at its start runs under them; below, the carousel's room, so that the
+ * garage's marker at the route's end stays above the tallest card.
+ */
+export const ROUTE_FIT_INSETS: EdgePadding = {
+  top: HEADER_BUTTONS.top + HEADER_BUTTONS.size + 40,
+  right: 40,
+  bottom: CAROUSEL_ROOM.bottom + CAROUSEL_ROOM.height + MARKER_ROOM,
+  left: 20,
+};
 export const MAX_ZOOM_LEVEL = 18;
 
 export interface Spans {

@@ -1,7 +1,7 @@
 import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COMBINED_GARAGE_DATA } from '@/graphql/fragments';
 import { SET_SELECTED_ROUTE_FOR_PREVIEW } from '@/graphql/mapState';
@@ -14,6 +14,7 @@ import {
 import type { RootStackParamList } from '@/navigation/params';
 import { SCREENS } from '@/navigation/screens';
 
+import { CAROUSEL_ROOM } from './carouselRoom';
 import { CAROUSEL_TEST_IDS } from './testIds';
 import { TevrixMapGaragePreviewItem } from './TevrixMapGaragePreviewItem';
 import { useCarouselSnap } from './useCarouselSnap';
@@ -23,9 +24,6 @@ export interface TevrixMapGaragePreviewProps {
   /** Called before the list of ids changes and when the carousel goes. */
   onUnmount?: () => void;
 }
-
-// The slide's room: the photo rising above the card, the card and the button below it.
-const CAROUSEL_HEIGHT = 330;
 
 // Taken once, when the carousel is first loaded.
 let sizes: { slider: number; card: number } | null = null;
@@ -53,7 +51,7 @@ function Slide({ id, width, focused, reservation, onOpen }: SlideProps) {
     from: `Garage:${id}`,
   });
   return (
-    <View style={[{ width }, !focused && styles.aside]}>
+    <View style={[{ width }, webSnap.slide, !focused && styles.aside]}>
       {complete ? (
         <TevrixMapGaragePreviewItem
           item={data}
@@ -116,7 +114,7 @@ export function TevrixMapGaragePreview({ ids = [], onUnmount }: TevrixMapGarageP
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: (slider - card) / 2, alignItems: 'flex-end' }}
-        style={styles.list}
+        style={[styles.list, webSnap.list]}
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={snap.onScroll}
@@ -126,9 +124,22 @@ export function TevrixMapGaragePreview({ ids = [], onUnmount }: TevrixMapGarageP
   );
 }
 
+/**
+ * The browser's scroll view leaves `snapToInterval` to the phones: there the browser's own
+ * scroll snapping brings each card to the centre when a swipe comes to rest, instead of
+ * leaving it where the swipe ended.
+ */
+const webSnap: { list: ViewStyle | null; slide: ViewStyle | null } =
+  Platform.OS === 'web'
+    ? {
+        list: { scrollSnapType: 'x mandatory' } as ViewStyle,
+        slide: { scrollSnapAlign: 'center' } as ViewStyle,
+      }
+    : { list: null, slide: null };
+
 const styles = StyleSheet.create({
-  carousel: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  carousel: { position: 'absolute', left: 0, right: 0, bottom: CAROUSEL_ROOM.bottom },
   // A scroll view takes no height from its cards in the browser: the slides' room is given.
-  list: { overflow: 'visible', height: CAROUSEL_HEIGHT, flexGrow: 0 },
+  list: { overflow: 'visible', height: CAROUSEL_ROOM.height, flexGrow: 0 },
   aside: { transform: [{ scale: 0.95 }, { translateY: -10 }] },
 });
