@@ -20,8 +20,10 @@ describe('logging out after a refused token refresh', () => {
     const tokens = await logInThroughApi();
     await control.expireAccessTokens({ userId: '1001' });
     await control.refuseRefresh(5);
-    // Slow enough for the logout screen to be seen.
+    // Slow enough for the logout screen to be seen: the refused refresh leaves no user token to
+    // log out with, so the logout's last step, the guest's app-level token, is what it waits for.
     await control.fault({ path: '/cc/app/logout/', latencyMs: 1500 });
+    await control.fault({ path: '/cc/app/login/', latencyMs: 1500 });
 
     const { context, page } = await openApp(browser(), {
       storage: {
