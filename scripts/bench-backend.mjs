@@ -107,7 +107,9 @@ async function measure(count, project) {
       JSON.stringify(DEMO),
     );
     const { access_token: accessToken } = JSON.parse(login.tail);
+    // As a browser or the app's HTTP clients ask: compressed answers welcome.
     const headers = {
+      'Accept-Encoding': 'gzip',
       'Content-Type': 'application/json',
       Authorization: `Bearer ${accessToken}`,
       'app-token': appToken,
@@ -143,7 +145,7 @@ console.log(
     pad('init p50', 10) +
     pad('init p99', 10) +
     pad('errors', 8) +
-    pad('answer', 10) +
+    pad('sent', 10) +
     pad('trivial p50', 13) +
     pad('trivial p99', 13) +
     'p99 ratio',

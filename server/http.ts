@@ -4,7 +4,7 @@ import type { EnvCode } from '../config/buildSettings';
 
 import type { Language } from './i18n/language';
 import { say, type BackendText, type TextValues } from './i18n/refusals';
-import { jsonPieces } from './jsonText';
+import { gzipPieces, jsonPieces, pieceBytes, worthCompressing } from './jsonText';
 
 export type { EnvCode };
 
@@ -51,12 +51,30 @@ export const refusal = (
   values?: TextValues,
 ): Reply => json(status, { detail: say(language, text, values) });
 
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((entry) => {
+    const [coding, ...params] = entry.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
   let pieces: (Buffer | string)[] = [];
   if (reply.json !== undefined) {
-    pieces = jsonPieces(reply.json);
+    const json = jsonPieces(reply.json);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    // An answer with a large kept part (the garage list) has that part compressed already.
+    if (worthCompressing(json) && acceptsGzip(res.req?.headers['accept-encoding'])) {
+      pieces = gzipPieces(json);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    } else {
+      pieces = pieceBytes(json);
+    }
   } else if (reply.text !== undefined) {
     pieces = [reply.text];
   } else if (reply.body) {
