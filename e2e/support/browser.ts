@@ -19,6 +19,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface AppOptions {
   locale?: string;
+  /** The window's size; a tall phone's by default. */
+  viewport?: { width: number; height: number };
   /** Values written to localStorage before the app starts (the browser build's device storage). */
   storage?: Record<string, string>;
   path?: string;

@@ -20,7 +20,10 @@ export interface EdgePadding {
 export interface MapViewHandle {
   /** Moves the camera to the region, animated (the platform's duration when none is given). */
   animateToRegion(region: Region, durationMs?: number): void;
-  /** Fits the camera to the points, keeping the edge padding free. */
+  /**
+   * Fits the camera to the points, keeping the edge padding free: the whole of the space
+   * kept free, the view's `mapPadding` is not added to it.
+   */
   fitToCoordinates(
     points: readonly Coordinates[],
     options: { edgePadding: EdgePadding; animated: boolean },
@@ -51,7 +54,7 @@ export interface MapMarkerProps {
   testID?: string;
   /** The marker's press, kept from the map. */
   onPress?: () => void;
-  /** Called once, when the marker is first drawn. */
+  /** Called once, when the marker is first drawn on the ready map. */
   onLayout?: () => void;
   /** The marker's drawing. */
   children: ReactNode;

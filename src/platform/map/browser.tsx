@@ -12,14 +12,18 @@ import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { injectMapCss, labelsOf } from './browserMapStyle';
+import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
 import { zoomForRegion } from './regionCamera';
+import { createSizeGate, hasArea } from './sizeGate';
 
 type Library = typeof MapLibre;
 
 interface MapContextValue {
   map: MapLibre.Map;
   library: Library;
+  /** Settles once the map is drawn at its size with its style: the map view's ready. */
+  ready: Promise<void>;
 }
 
 const MapContext = createContext<MapContextValue | null>(null);
@@ -52,11 +56,24 @@ function createBrowserMapView(styleAddress: () => string) {
       handlers.current = props;
     });
 
+    // Camera steps wait while the map has no size (hidden under another screen).
+    const [gate] = useState(() =>
+      createSizeGate(() => hasArea(container.current as unknown as HTMLElement | null)),
+    );
+
     useEffect(() => {
       const element = container.current as unknown as HTMLElement | null;
       if (!element) return undefined;
       let map: MapLibre.Map | null = null;
       let gone = false;
+      // The map library follows its container's size itself, but only some frames later: a
+      // camera step let through at the first size must find the map at that size already.
+      const sized = new ResizeObserver(() => {
+        if (!map || !hasArea(element)) return;
+        map.resize();
+        gate.check();
+      });
+      sized.observe(element);
       injectMapCss();
       loadLibrary()
         .then((library) => {
@@ -73,6 +90,14 @@ function createBrowserMapView(styleAddress: () => string) {
           if (!rotateEnabled) map.touchZoomRotate.disableRotation();
           map.setPadding(mapPadding);
           const created = map;
+          // Created without a size, the map starts on its region once it has one.
+          if (!hasArea(element)) {
+            gate.run(() => created.jumpTo(cameraFor(initialRegion, element)));
+          }
+          let markReady = () => {};
+          const ready = new Promise<void>((resolve) => {
+            markReady = resolve;
+          });
           created.on('load', () => {
             setLoading(false);
             labelsOf(created.getStyle().metadata).forEach(({ name, coordinates }) => {
@@ -81,11 +106,14 @@ function createBrowserMapView(styleAddress: () => string) {
               label.textContent = name;
               new library.Marker({ element: label }).setLngLat(coordinates).addTo(created);
             });
-            handlers.current.onMapReady?.();
+            gate.run(() => {
+              handlers.current.onMapReady?.();
+              markReady();
+            });
           });
           created.on('click', () => handlers.current.onPress?.());
           created.on('error', () => setLoading(false));
-          setContext({ map: created, library });
+          setContext({ map: created, library, ready });
         })
         .catch(() => {
           if (!gone) {
@@ -95,6 +123,8 @@ function createBrowserMapView(styleAddress: () => string) {
         });
       return () => {
         gone = true;
+        sized.disconnect();
+        gate.clear();
         map?.remove();
       };
       // The map is created once; later props go through the handlers ref.
@@ -107,23 +137,29 @@ function createBrowserMapView(styleAddress: () => string) {
         animateToRegion(region, durationMs) {
           const element = container.current as unknown as HTMLElement | null;
           if (!context || !element) return;
-          context.map.easeTo({
-            ...cameraFor(region, element),
-            ...(durationMs !== undefined ? { duration: durationMs } : {}),
-          });
+          gate.run(() =>
+            context.map.easeTo({
+              ...cameraFor(region, element),
+              ...(durationMs !== undefined ? { duration: durationMs } : {}),
+            }),
+          );
         },
         fitToCoordinates(points, { edgePadding, animated }) {
           if (!context || points.length === 0) return;
           const bounds = new context.library.LngLatBounds();
           points.forEach((point) => bounds.extend([point.longitude, point.latitude]));
-          context.map.fitBounds(bounds, {
-            padding: edgePadding,
-            animate: animated,
-            maxZoom: maxZoomLevel,
+          // The library adds the map's own padding to a fit's: the fit keeps its own alone.
+          gate.run(() => {
+            const { top = 0, right = 0, bottom = 0, left = 0 } = context.map.getPadding();
+            context.map.fitBounds(bounds, {
+              padding: fitPaddingOver(edgePadding, { top, right, bottom, left }),
+              animate: animated,
+              maxZoom: maxZoomLevel,
+            });
           });
         },
       }),
-      [context, maxZoomLevel],
+      [context, gate, maxZoomLevel],
     );
 
     return (
@@ -161,12 +197,17 @@ const Marker: MapFacility['Marker'] = ({ coordinate, testID, onPress, onLayout, 
 
   useEffect(() => {
     if (!context) return undefined;
+    let placed = true;
     const created = new context.library.Marker({ element })
       .setLngLat([coordinate.longitude, coordinate.latitude])
       .addTo(context.map);
     marker.current = created;
-    handlers.current.onLayout?.();
+    // Laid out is drawn where it stands: on the ready map, at its size.
+    void context.ready.then(() => {
+      if (placed) handlers.current.onLayout?.();
+    });
     return () => {
+      placed = false;
       created.remove();
       marker.current = null;
     };

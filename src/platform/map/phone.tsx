@@ -1,17 +1,26 @@
 import { useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import NativeMapView, {
   Marker as NativeMarker,
   Polyline as NativePolyline,
 } from 'react-native-maps';
 
+import { nonNegativeFitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewProps } from './MapFacility';
 
 function MapView({ ref, onPress, ...props }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
-    fitToCoordinates: (points, options) => map.current?.fitToCoordinates([...points], options),
+    fitToCoordinates: (points, { edgePadding, animated }) =>
+      map.current?.fitToCoordinates([...points], {
+        // Google Maps adds the view's padding to a fit's; Apple Maps keeps the two apart.
+        edgePadding:
+          Platform.OS === 'android'
+            ? nonNegativeFitPaddingOver(edgePadding, props.mapPadding)
+            : edgePadding,
+        animated,
+      }),
   }));
   return (
     <NativeMapView

@@ -39,6 +39,16 @@ export function createMapSimulator(): MapSimulator {
   let props: MapViewProps | null = null;
   let held = false;
   let pendingReady: (() => void) | null = null;
+  // Markers report their layout on the ready map, as the real views do.
+  let mapReady = false;
+  let waitingLayouts: (() => void)[] = [];
+  const reportReady = (onMapReady: (() => void) | undefined) => {
+    mapReady = true;
+    onMapReady?.();
+    const layouts = waitingLayouts;
+    waitingLayouts = [];
+    layouts.forEach((layout) => layout());
+  };
 
   function MapView(mapProps: MapViewProps) {
     const { ref, initialRegion, onMapReady, testID, children } = mapProps;
@@ -59,8 +69,9 @@ export function createMapSimulator(): MapSimulator {
         cameraCalls.push({ kind: 'fitToCoordinates', points: [...points], edgePadding, animated }),
     }));
     useEffect(() => {
-      if (held) pendingReady = () => onMapReady?.();
-      else onMapReady?.();
+      mapReady = false;
+      if (held) pendingReady = () => reportReady(onMapReady);
+      else reportReady(onMapReady);
       // Ready once, when the view is first drawn.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -69,7 +80,15 @@ export function createMapSimulator(): MapSimulator {
 
   const Marker: MapFacility['Marker'] = ({ identifier, testID, onPress, onLayout, children }) => {
     useEffect(() => {
-      onLayout?.();
+      let placed = true;
+      const layout = () => {
+        if (placed) onLayout?.();
+      };
+      if (mapReady) layout();
+      else waitingLayouts.push(layout);
+      return () => {
+        placed = false;
+      };
       // Laid out once, when first drawn.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

@@ -29,6 +29,7 @@ import { productAnalytics } from '@/services/analytics';
 
 import {
   DEFAULT_REGION,
+  HEADER_BUTTONS,
   locateLatitudeOffset,
   MAP_INSETS,
   MAX_ZOOM_LEVEL,
@@ -200,7 +201,12 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  button: { position: 'absolute', top: 45, width: 40, height: 40 },
-  left: { left: 20 },
-  right: { right: 20 },
+  button: {
+    position: 'absolute',
+    top: HEADER_BUTTONS.top,
+    width: HEADER_BUTTONS.size,
+    height: HEADER_BUTTONS.size,
+  },
+  left: { left: HEADER_BUTTONS.side },
+  right: { right: HEADER_BUTTONS.side },
 });

@@ -7,7 +7,7 @@ import {
   GarageMarkerComingSoon,
   GarageMarkerUnavailable,
 } from '@/components/icons';
-import { ShadowLight } from '@/components/shadows';
+import { outlineShadow, ShadowLight } from '@/components/shadows';
 import { INIT_DATA } from '@/graphql/fragments';
 import { selectGarages } from '@/graphql/mapState';
 import { GET_ACTIVE_RESERVATIONS_QUERY, reservationsOf } from '@/graphql/reservations';
@@ -100,4 +100,6 @@ export const TevrixMapGarages = memo(function TevrixMapGarages() {
   );
 });
 
-const styles = StyleSheet.create({ marker: { width: 35, height: 35, ...ShadowLight } });
+const styles = StyleSheet.create({
+  marker: { width: 35, height: 35, ...outlineShadow(ShadowLight) },
+});

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserPin } from '@/components/icons';
-import { Shadow } from '@/components/shadows';
+import { outlineShadow, Shadow } from '@/components/shadows';
 import { USER_POSITION } from '@/graphql/mapState';
 import { facility } from '@/platform/facilities';
 import type { Coordinates } from '@/platform/location';
@@ -36,4 +36,5 @@ export function TevrixUserPin({ positionMap }: { positionMap: (point: Coordinate
   );
 }
 
-const styles = StyleSheet.create({ pin: Shadow });
+// The round pin casts a round shadow.
+const styles = StyleSheet.create({ pin: outlineShadow(Shadow) });

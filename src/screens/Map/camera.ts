@@ -13,7 +13,20 @@ export const DEFAULT_REGION: Region = {
 };
 
 export const MAP_INSETS: EdgePadding = { top: 20, right: 20, bottom: 350, left: 20 };
-export const ROUTE_FIT_INSETS: EdgePadding = { top: 40, right: 40, bottom: 330, left: 20 };
+/** The menu (or back) and refresh buttons over the map's top corners. */
+export const HEADER_BUTTONS = { top: 45, size: 40, side: 20 } as const;
+
+/**
+ * The screen space a route's fit keeps free around the route: the whole of it, the map's
+ * own insets are not added. Above, 40 below the header buttons, so that neither the route
+ * nor the user's pin at its start runs under them; below, the carousel's cards.
+ */
+export const ROUTE_FIT_INSETS: EdgePadding = {
+  top: HEADER_BUTTONS.top + HEADER_BUTTONS.size + 40,
+  right: 40,
+  bottom: 330,
+  left: 20,
+};
 export const MAX_ZOOM_LEVEL = 18;
 
 export interface Spans {

@@ -160,6 +160,16 @@ describe('the map camera', () => {
     ]);
   });
 
+  it('moves to a pin drawn before the map was ready once the map is ready', async () => {
+    map.holdReady();
+    await storePosition(HERE.latitude, HERE.longitude);
+    await openMap();
+    await screen.findByTestId('userPin');
+    expect(animations()).toEqual([]);
+    act(() => map.ready());
+    expect(animations()).toEqual([{ kind: 'animateToRegion', region: { ...HERE, ...SPANS } }]);
+  });
+
   it.each([
     ['ios', true, HERE.latitude],
     ['android', true, HERE.latitude + 0.024],

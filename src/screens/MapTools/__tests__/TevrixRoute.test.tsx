@@ -92,7 +92,7 @@ describe('the route line', () => {
       {
         kind: 'fitToCoordinates',
         points: [STEPHANSPLATZ, ...points],
-        edgePadding: { top: 40, right: 40, bottom: 330, left: 20 },
+        edgePadding: { top: 125, right: 40, bottom: 330, left: 20 },
         animated: true,
       },
     ]);

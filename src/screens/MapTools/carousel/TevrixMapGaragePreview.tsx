@@ -1,7 +1,7 @@
 import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COMBINED_GARAGE_DATA } from '@/graphql/fragments';
 import { SET_SELECTED_ROUTE_FOR_PREVIEW } from '@/graphql/mapState';
@@ -53,7 +53,7 @@ function Slide({ id, width, focused, reservation, onOpen }: SlideProps) {
     from: `Garage:${id}`,
   });
   return (
-    <View style={[{ width }, !focused && styles.aside]}>
+    <View style={[{ width }, webSnap.slide, !focused && styles.aside]}>
       {complete ? (
         <TevrixMapGaragePreviewItem
           item={data}
@@ -116,7 +116,7 @@ export function TevrixMapGaragePreview({ ids = [], onUnmount }: TevrixMapGarageP
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: (slider - card) / 2, alignItems: 'flex-end' }}
-        style={styles.list}
+        style={[styles.list, webSnap.list]}
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={snap.onScroll}
@@ -125,6 +125,19 @@ export function TevrixMapGaragePreview({ ids = [], onUnmount }: TevrixMapGarageP
     </View>
   );
 }
+
+/**
+ * The browser's scroll view leaves `snapToInterval` to the phones: there the browser's own
+ * scroll snapping brings each card to the centre when a swipe comes to rest, instead of
+ * leaving it where the swipe ended.
+ */
+const webSnap: { list: ViewStyle | null; slide: ViewStyle | null } =
+  Platform.OS === 'web'
+    ? {
+        list: { scrollSnapType: 'x mandatory' } as ViewStyle,
+        slide: { scrollSnapAlign: 'center' } as ViewStyle,
+      }
+    : { list: null, slide: null };
 
 const styles = StyleSheet.create({
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 20 },

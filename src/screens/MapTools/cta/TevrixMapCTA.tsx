@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocateUserButton, MainCtaIcon, MainCtaWrapper } from '@/components/icons';
-import { Shadow } from '@/components/shadows';
+import { outlineShadow, Shadow } from '@/components/shadows';
 import { TevrixRoundedIconButton } from '@/components/TevrixRoundedIconButton';
 import type { Coordinates } from '@/platform/location';
 import { WatchUserContext } from '@/screens/Map/WatchUserContext';
@@ -43,8 +43,8 @@ export function TevrixMapCTA({ onLocateUser }: TevrixMapCTAProps) {
         onPress={() => run(() => findNearest(client))}
         style={styles.mainCta}
       >
-        <MainCtaWrapper style={[StyleSheet.absoluteFill, Shadow]} />
-        <MainCtaIcon style={[Shadow, styles.arrow]} />
+        <MainCtaWrapper style={[StyleSheet.absoluteFill, styles.shadow]} />
+        <MainCtaIcon style={[styles.shadow, styles.arrow]} />
       </Pressable>
       <TevrixRoundedIconButton
         testId={MAP_TOOLS_TEST_IDS.locateUser}
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The round face and the arrow each cast the shadow of their own shape.
+  shadow: outlineShadow(Shadow),
   mainCta: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   // Over the round face, which is laid out of the flow.
   arrow: { position: 'relative', zIndex: 1 },
