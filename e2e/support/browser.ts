@@ -28,8 +28,6 @@ export interface AppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (to route its requests, say). */
   beforeLoad?: (page: Page) => Promise<unknown>;
-  /** The window's size; a tall phone's by default. */
-  viewport?: { width: number; height: number };
 }
 
 /** A fresh browser profile with the app opened in it. */

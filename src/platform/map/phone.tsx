@@ -36,6 +36,7 @@ function MapView({ ref, onPress, ...props }: MapViewProps) {
       loadingIndicatorColor={props.loadingIndicatorColor}
       onMapReady={props.onMapReady}
       onPress={onPress}
+      onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
     >
       {props.children}
     </NativeMapView>
