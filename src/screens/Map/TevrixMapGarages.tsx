@@ -13,7 +13,7 @@ import { SELECTED_GARAGE_FOR_PREVIEW, selectGarages } from '@/graphql/mapState';
 import { GET_ACTIVE_RESERVATIONS_QUERY, reservationsOf } from '@/graphql/reservations';
 import { facility } from '@/platform/facilities';
 
-import { areaAround, isInside } from './markerRegion';
+import { areaAround, DRAW_ALL_UP_TO, isInside } from './markerRegion';
 import { type MapGarage, type MarkerState, markerStateOf } from './markerState';
 import { useVisibleRegion, type VisibleRegion } from './visibleRegion';
 
@@ -75,14 +75,16 @@ const isPlaced = (garage: MapGarage): garage is PlacedGarage =>
   typeof garage.position?.latitude === 'number' && typeof garage.position.longitude === 'number';
 
 /**
- * The garages whose markers are drawn: the placed ones inside the shown region and its margin,
- * in the list's order, and the selected ones wherever they are.
+ * The garages whose markers are drawn, in the list's order: every placed one of a small
+ * network; of a larger one those inside the shown region and its margin, and the selected ones
+ * wherever they are.
  */
 function useDrawnGarages(garages: readonly MapGarage[], source: VisibleRegion): PlacedGarage[] {
   const region = useVisibleRegion(source);
   const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW);
   const selectedKey = JSON.stringify(data?.selectedGaragePreview ?? []);
   return useMemo(() => {
+    if (garages.length <= DRAW_ALL_UP_TO) return garages.filter(isPlaced);
     const area = areaAround(region);
     const selected = new Set<string>(JSON.parse(selectedKey) as string[]);
     return garages.filter(
@@ -93,9 +95,9 @@ function useDrawnGarages(garages: readonly MapGarage[], source: VisibleRegion): 
 }
 
 /**
- * One marker per garage of the init data in the shown region, drawn by its state; a press
- * selects the garage. A national network holds thousands of garages: drawing only the ones in
- * view keeps the map's mount, pans and memory to what the screen shows. The map's own redraws
+ * One marker per garage of the init data (of a large network: in the shown region), drawn by
+ * its state; a press selects the garage. A national network holds thousands of garages:
+ * drawing only the ones in view keeps the map's mount, pans and memory to what it shows. The map's own redraws
  * (a selection shown, a control pressed) pass it by, as its one prop never changes.
  */
 export const TevrixMapGarages = memo(function TevrixMapGarages({

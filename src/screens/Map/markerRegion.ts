@@ -2,6 +2,12 @@ import type { Coordinates } from '@/platform/location';
 import type { Region } from '@/platform/map';
 
 /**
+ * Up to this many garages every marker is drawn: a few hundred markers cost the map little,
+ * and a pan then never finds a marker drawn late. Beyond it only the ones in view are.
+ */
+export const DRAW_ALL_UP_TO = 500;
+
+/**
  * How far beyond the shown region markers are drawn, as a share of its spans on each side: a
  * short pan finds its markers drawn already, and the ones further out follow when it rests.
  */

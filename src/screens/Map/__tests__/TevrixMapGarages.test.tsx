@@ -15,6 +15,7 @@ import { createMapSimulator, type MapSimulator } from '@/platform/map/simulator'
 import { createPermissionsSimulator } from '@/platform/permissions/simulator';
 import { createToastRecorder } from '@/platform/toast/recorder';
 import { DEFAULT_REGION } from '@/screens/Map/camera';
+import { DRAW_ALL_UP_TO } from '@/screens/Map/markerRegion';
 import { MAP_TEST_IDS } from '@/screens/Map/testIds';
 
 import { renderRootStack } from '@test/renderRootStack';
@@ -48,7 +49,16 @@ function garage(id: string, position: { latitude: number; longitude: number } | 
   };
 }
 
-function cacheGarages(list: ReturnType<typeof garage>[]) {
+// A large network: the named garages above, and enough others far away (around Rome) that only
+// the ones in view are drawn.
+const elsewhere = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    garage(`rome${i}`, { latitude: 41.9 + (i % 20) * 0.001, longitude: 12.5 }),
+  );
+const FAR_AWAY = elsewhere(DRAW_ALL_UP_TO);
+
+function cacheGarages(named: ReturnType<typeof garage>[], others = FAR_AWAY) {
+  const list = [...named, ...others];
   graphqlClient.cache.writeFragment({
     id: 'InitData',
     fragment: INIT_DATA.GARAGE_MAP_DATA,
