@@ -1,3 +1,4 @@
+import { isReference } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
@@ -174,5 +175,37 @@ describe('the markers drawn for the region the map shows', () => {
     expect(drawn()).toEqual(['north', 'east', 'far']);
     await act(async () => map.pressMap());
     expect(drawn()).toEqual(['far']);
+  });
+});
+
+describe('the garage list read of a national network', () => {
+  // More garages than the cache keeps read results for by default (two per garage: the garage
+  // and its position).
+  const NETWORK = 30_000;
+
+  it('a selection change reads the selected garage, not the whole list again', async () => {
+    cacheGarages(GARAGES, elsewhere(NETWORK));
+    await openMap();
+    await moveCamera(VIEW);
+    // Every field the cache reads of a stored garage, from here on.
+    const garagesRead = new Set<string>();
+    const { policies } = graphqlClient.cache;
+    const readField = policies.readField.bind(policies);
+    const spy = jest.spyOn(policies, 'readField').mockImplementation((options, context) => {
+      const from = options.from;
+      if (isReference(from) && from.__ref.startsWith('Garage:')) garagesRead.add(from.__ref);
+      return readField(options, context);
+    });
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('centre-available')));
+      await act(async () => map.pressMap());
+      await act(async () => fireEvent.press(screen.getByTestId('margin-available')));
+    } finally {
+      spy.mockRestore();
+    }
+    expect([...garagesRead].filter((ref) => !ref.startsWith('Garage:rome'))).toEqual(
+      expect.arrayContaining(['Garage:centre', 'Garage:margin']),
+    );
+    expect(garagesRead.size).toBeLessThan(10);
   });
 });
