@@ -1,4 +1,4 @@
-import { isReference } from '@apollo/client';
+import { type InMemoryCache, isReference } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
@@ -189,7 +189,7 @@ describe('the garage list read of a national network', () => {
     await moveCamera(VIEW);
     // Every field the cache reads of a stored garage, from here on.
     const garagesRead = new Set<string>();
-    const { policies } = graphqlClient.cache;
+    const { policies } = graphqlClient.cache as InMemoryCache;
     const readField = policies.readField.bind(policies);
     const spy = jest.spyOn(policies, 'readField').mockImplementation((options, context) => {
       const from = options.from;
