@@ -80,18 +80,20 @@ const isPlaced = (garage: MapGarage): garage is PlacedGarage =>
  * wherever they are.
  */
 function useDrawnGarages(garages: readonly MapGarage[], source: VisibleRegion): PlacedGarage[] {
-  const region = useVisibleRegion(source);
-  const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW);
+  // A small network draws every marker: its camera moves and selections redraw none of them.
+  const culled = garages.length > DRAW_ALL_UP_TO;
+  const region = useVisibleRegion(source, culled);
+  const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW, { skip: !culled });
   const selectedKey = JSON.stringify(data?.selectedGaragePreview ?? []);
   return useMemo(() => {
-    if (garages.length <= DRAW_ALL_UP_TO) return garages.filter(isPlaced);
+    if (!culled) return garages.filter(isPlaced);
     const area = areaAround(region);
     const selected = new Set<string>(JSON.parse(selectedKey) as string[]);
     return garages.filter(
       (garage): garage is PlacedGarage =>
         isPlaced(garage) && (isInside(area, garage.position) || selected.has(garage.id)),
     );
-  }, [garages, region, selectedKey]);
+  }, [culled, garages, region, selectedKey]);
 }
 
 /**

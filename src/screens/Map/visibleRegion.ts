@@ -42,7 +42,16 @@ export function useVisibleRegionSource(initial: () => Region): VisibleRegion {
   return source;
 }
 
-/** The region the map shows now; the component redraws when it changes. */
-export function useVisibleRegion(source: VisibleRegion): Region {
-  return useSyncExternalStore(source.subscribe, source.current, source.current);
+const unsubscribed = () => () => {};
+
+/**
+ * The region the map shows now; the component redraws when it changes, unless `follow` is
+ * false (it then keeps the region it last read).
+ */
+export function useVisibleRegion(source: VisibleRegion, follow = true): Region {
+  return useSyncExternalStore(
+    follow ? source.subscribe : unsubscribed,
+    source.current,
+    source.current,
+  );
 }
