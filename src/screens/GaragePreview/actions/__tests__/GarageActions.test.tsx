@@ -94,8 +94,8 @@ describe('the garage actions', () => {
     'with a free half hour %p the sheet offers its options, Close as cancel and destructive',
     (free, options) => {
       cacheCredits(5, 0);
-      cacheFreeReservation('a1', free);
-      draw('a1', 1);
+      cacheFreeReservation(`free-${free}`, free);
+      draw(`free-${free}`, 1);
       fireEvent.press(screen.getByTestId('start-reservation-process'));
       expect(sheet.current()).toMatchObject({
         options,
