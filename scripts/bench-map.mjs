@@ -1,10 +1,15 @@
 // Map benchmark: the map home of the demo user in headless Chromium against the local backend,
-// with 200 and with 2000 generated garages over Vienna. For each count it prints the medians
-// of: the map screen's mount until every marker is drawn, a marker press until the carousel's
-// first card is drawn, the app's own script time in that press, a find-nearest press until the
-// selection's card is drawn, and the JS heap (after a garbage collection) after each. Times are
-// taken inside the page, from the screen's first appearance and from the press event's own
-// time stamp. It asserts nothing.
+// with 200, 2,000 and 10,000 generated garages over Vienna, beside a bare MapLibre page of the
+// same run (the same style, first camera, viewport and marker pictures, drawing every garage's
+// marker element with maplibre-gl directly; see benchMapBare.mjs). For each count it prints the
+// medians of: the mount until the markers of the garages in the first view are drawn, the JS
+// heap after it (after a garbage collection), the frames drawn during a 1.5 s pan by the mouse,
+// each beside the bare page's and with the ratio; and for the app alone: a marker press until
+// the carousel's first card is drawn, the app's own script time in that press, a find-nearest
+// press until the selection's card is drawn, and the heap after each. Times are taken inside
+// the page, from the screen's first appearance (the bare page: the creation of its map) and
+// from the press event's own time stamp. The runs of the two pages take turns. It asserts
+// nothing. BENCH_RUNS (default 5) and BENCH_COUNTS (default 200,2000,10000) change the runs.
 //
 // The press's script time comes from a second marker press under a browser trace: the
 // JavaScript that ran on the page's main thread from the press until the card was in the page,
@@ -15,14 +20,18 @@ import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
 
+import { BARE_PAGE, writeBarePage } from './benchMapBare.mjs';
 import { findChromium } from './chromium.mjs';
 import { prepareBenchApp, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 20);
-const COUNTS = [200, 2000];
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COUNTS = (process.env.BENCH_COUNTS ?? '200,2000,10000').split(',').map(Number);
+const VIEWPORT = { width: 412, height: 860 };
+// The pan: a drag over the open map, away from the overlays, for 1.5 s.
+const PAN = { from: { x: 300, y: 460 }, to: { x: 100, y: 300 }, ms: 1500 };
 const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
 const SECURE = 'tevrix.secure.';
 const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
@@ -43,7 +52,9 @@ const { executablePath, port, baseUrl, outDir, env } = await prepareBenchApp(
   findChromium,
 );
 
-const appToken = readBuildSettings(env).appToken.cc;
+const settings = readBuildSettings(env);
+const appToken = settings.appToken.cc;
+writeBarePage(outDir);
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -59,45 +70,268 @@ for (const count of COUNTS) {
     await browser.close();
     process.exit(1);
   }
+  // A first app run, not counted, takes the garages and the marker pictures for the bare page.
+  const shared = { garages: null, pictures: null, inView: null };
+  const warmUp = await run(count, shared);
+  if (!shared.garages || !shared.pictures) {
+    console.error(`No garages or marker pictures taken at ${count} garages: ${warmUp.note}`);
+    backend.stop();
+    continue;
+  }
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run(count));
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(await runBare(shared));
+    runs.push(await run(count, shared));
+  }
   backend.stop();
-  results.push({ count, runs });
+  results.push({ count, runs, bare, inView: shared.inView?.length ?? 0 });
 }
 await browser.close();
 
-console.log(`\nThe map home, median of ${RUNS} runs per garage count (ms; heap in MB after a GC)`);
+const medianOf = (runs, key) => median(runs.map((r) => r[key]).filter((v) => Number.isFinite(v)));
+const fixed = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+const beside = (app, bare, digits) =>
+  `${fixed(app, digits)} / ${fixed(bare, digits)} (${fixed(app / bare, 2)}×)`;
+
+console.log(
+  `\nThe map home beside a bare MapLibre page, median of ${RUNS} runs per garage count ` +
+    '(ms; heap in MB after a GC; app / bare (ratio))',
+);
 console.log(
   pad('garages', 9) +
-    pad('markers', 9) +
-    pad('mount→markers', 15) +
-    pad('heap', 8) +
+    pad('in view', 9) +
+    pad('drawn', 7) +
+    pad('mount→markers in view', 28) +
+    pad('heap', 24) +
+    pad(`frames in a ${PAN.ms / 1000} s pan`, 24),
+);
+for (const { count, runs, bare, inView } of results) {
+  console.log(
+    pad(count, 9) +
+      pad(inView, 9) +
+      pad(fixed(medianOf(runs, 'markers'), 0), 7) +
+      pad(beside(medianOf(runs, 'markersMs'), medianOf(bare, 'markersMs'), 0), 28) +
+      pad(beside(medianOf(runs, 'markersHeap'), medianOf(bare, 'markersHeap'), 1), 24) +
+      beside(medianOf(runs, 'panFrames'), medianOf(bare, 'panFrames'), 0),
+  );
+}
+console.log('\nThe app alone (ms; heap in MB after a GC)');
+console.log(
+  pad('garages', 9) +
     pad('marker→card', 13) +
     pad('press script', 14) +
     pad('heap', 8) +
     pad('nearest→card', 14) +
     'heap',
 );
-for (const { count, runs } of results) {
-  const m = (key) => median(runs.map((r) => r[key]).filter((v) => Number.isFinite(v)));
-  const ms = (key) => (Number.isFinite(m(key)) ? m(key).toFixed(0) : 'n/a');
-  const mb = (key) => (Number.isFinite(m(key)) ? m(key).toFixed(1) : 'n/a');
+for (const { count, runs, bare } of results) {
+  const m = (key) => medianOf(runs, key);
   console.log(
     pad(count, 9) +
-      pad(Math.min(...runs.map((r) => r.markers)), 9) +
-      pad(ms('markersMs'), 15) +
-      pad(mb('markersHeap'), 8) +
-      pad(ms('cardMs'), 13) +
-      pad(Number.isFinite(m('pressScriptMs')) ? m('pressScriptMs').toFixed(1) : 'n/a', 14) +
-      pad(mb('cardHeap'), 8) +
-      pad(ms('nearestMs'), 14) +
-      mb('nearestHeap'),
+      pad(fixed(m('cardMs'), 0), 13) +
+      pad(fixed(m('pressScriptMs'), 1), 14) +
+      pad(fixed(m('cardHeap'), 1), 8) +
+      pad(fixed(m('nearestMs'), 0), 14) +
+      fixed(m('nearestHeap'), 1),
   );
-  const failed = runs.filter((r) => r.note).map((r) => r.note);
+  const failed = [...runs, ...bare].filter((r) => r.note).map((r) => r.note);
   if (failed.length) console.log(`  ${failed.length} run(s) fell short: ${[...new Set(failed)]}`);
 }
 
-async function run(count) {
+/** A browser context with the page helpers of both pages; `storage` seeds localStorage. */
+async function newBenchContext(storage) {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: VIEWPORT,
+    geolocation: STEPHANSPLATZ,
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(pageHelpers, { storage, screenId: IDS.screen, marks: MARKS });
+  return context;
+}
+
+/** The bare page: mount until the first view's markers are drawn, the heap, the pan. */
+async function runBare(shared) {
+  const context = await newBenchContext({});
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const result = { note: '' };
+  try {
+    await page.goto(baseUrl + BARE_PAGE);
+    const drawn = page.evaluate(
+      ({ timeoutMs }) => window.__when(() => window.__inViewDrawn(), timeoutMs).then((at) => at),
+      { timeoutMs: TIMEOUT_MS },
+    );
+    // The ids in view are known from the second run on; the first one finds them.
+    await page.evaluate(
+      ({ style, garages, pictures, inView }) => {
+        window.__bench.inView = inView;
+        window.__draw({ style, garages, pictures });
+        if (!inView) {
+          const bounds = window.__map.getBounds();
+          window.__bench.inView = garages
+            .filter((g) => bounds.contains([g.longitude, g.latitude]))
+            .map((g) => g.id);
+        }
+      },
+      { style: settings.mapStyle, ...shared },
+    );
+    shared.inView ??= await page.evaluate(() => window.__bench.inView);
+    const markersAt = await drawn;
+    result.markersMs = markersAt - (await page.evaluate(() => window.__bench.mountAt));
+    await page.evaluate(() => new Promise((resolve) => window.__map.once('idle', resolve)));
+    result.markersHeap = await heapMB(cdp);
+    result.panFrames = await pan(page);
+  } catch (error) {
+    result.note = `bare page: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+  }
+  await context.close();
+  return result;
+}
+
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+}
+
+/** Drags the map for the pan's time and gives the frames the page drew meanwhile. */
+async function pan(page) {
+  const { from, to, ms } = PAN;
+  await page.mouse.move(from.x, from.y);
+  await page.evaluate(() => window.__countFrames());
+  await page.mouse.down();
+  const start = Date.now();
+  for (let t = 0; t < ms; t = Date.now() - start) {
+    const f = t / ms;
+    await page.mouse.move(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
+    await page.waitForTimeout(8);
+  }
+  await page.mouse.move(to.x, to.y);
+  const frames = await page.evaluate(() => window.__stopFrames());
+  await page.mouse.up();
+  return frames;
+}
+
+/** The helpers that both pages get before their own scripts run. */
+function pageHelpers({ storage, screenId, marks }) {
+  if (!sessionStorage.getItem('__seeded')) {
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  }
+  // The moment the map screen first appears, and the time stamp of the latest press.
+  window.__bench = { mountAt: NaN, pressAt: NaN, inView: null };
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(`[data-testid="${screenId}"]`)) {
+      window.__bench.mountAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__bench.pressAt = event.timeStamp;
+      performance.mark(marks.press);
+    },
+    { capture: true },
+  );
+  // Resolves with the time at which `test` first holds, checked at every change of the page;
+  // the moment is marked for the trace under `mark` when one is given.
+  window.__when = (test, timeoutMs, mark) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (!test()) return false;
+        if (mark) performance.mark(mark);
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(performance.now());
+        return true;
+      };
+      const observer = new MutationObserver(check);
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        resolve(NaN);
+      }, timeoutMs);
+      if (!check())
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  window.__cardShown = () => document.querySelector('[data-testid^="previewItem-"]') !== null;
+  const MARKER_ID = /^(\w+)-(available|unavailable|comingSoon)$/;
+  window.__markerList = () =>
+    Array.from(document.querySelectorAll('.maplibregl-marker [data-testid]')).filter((el) =>
+      MARKER_ID.test(el.getAttribute('data-testid') ?? ''),
+    );
+  window.__markers = () => window.__markerList().length;
+  // Whether every garage of the first view has its marker in the page.
+  window.__inViewDrawn = () => {
+    const wanted = window.__bench.inView;
+    if (!wanted) return false;
+    const list = window.__markerList();
+    if (list.length < wanted.length) return false;
+    const drawn = new Set(list.map((el) => MARKER_ID.exec(el.getAttribute('data-testid'))[1]));
+    return wanted.every((id) => drawn.has(id));
+  };
+  // The marker pictures as drawn, one per state: the drawing in a box of its size and shadow.
+  window.__markerPictures = () => {
+    const pictures = {};
+    for (const el of window.__markerList()) {
+      const state = MARKER_ID.exec(el.getAttribute('data-testid'))[2];
+      const svg = el.querySelector('svg');
+      if (pictures[state] || !svg) continue;
+      const box = svg.parentElement;
+      const style = getComputedStyle(box);
+      pictures[state] =
+        `<div style="width:${style.width};height:${style.height};filter:${style.filter}">` +
+        `${svg.outerHTML}</div>`;
+    }
+    return pictures;
+  };
+  // Frames drawn between the two calls, counted by the page's animation frames.
+  window.__countFrames = () => {
+    const counter = { frames: 0, on: true };
+    const tick = () => {
+      if (!counter.on) return;
+      counter.frames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__frameCounter = counter;
+  };
+  window.__stopFrames = () => {
+    window.__frameCounter.on = false;
+    return window.__frameCounter.frames;
+  };
+  // The centre of a marker that a press reaches: on screen and on top.
+  window.__pressableMarker = () => {
+    for (const el of window.__markerList()) {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 20 || y < 140 || x > innerWidth - 20 || y > innerHeight - 260) continue;
+      if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return null;
+  };
+}
+
+/** The garages of an init-data answer, as the bare page draws them. */
+function garagesOfInitData(answer) {
+  const list = answer?.data?.getInitData?.initData?.garageList ?? [];
+  return list
+    .filter((g) => typeof g?.position?.latitude === 'number')
+    .map((g) => {
+      const free = (g.total_spaces ?? 0) - (g.taken_spaces ?? 0);
+      const state =
+        g.state === 'COMING_SOON'
+          ? 'comingSoon'
+          : g.state === 'LIVE' && free > 0
+            ? 'available'
+            : 'unavailable';
+      return { id: g.id, state, latitude: g.position.latitude, longitude: g.position.longitude };
+    });
+}
+
+async function run(count, shared) {
   const tokens = await (
     await fetch(`${baseUrl}/cc/app/login/`, {
       method: 'POST',
@@ -105,99 +339,45 @@ async function run(count) {
       body: JSON.stringify(DEMO),
     })
   ).json();
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 412, height: 860 },
-    geolocation: STEPHANSPLATZ,
-    permissions: ['geolocation'],
+  const context = await newBenchContext({
+    [`${SECURE}access_token`]: tokens.access_token,
+    [`${SECURE}refresh_token`]: tokens.refresh_token,
   });
-  await context.addInitScript(
-    ({ storage, screenId, marks }) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-      }
-      // The moment the map screen first appears, and the time stamp of the latest press.
-      window.__bench = { mountAt: NaN, pressAt: NaN };
-      new MutationObserver((_, observer) => {
-        if (document.querySelector(`[data-testid="${screenId}"]`)) {
-          window.__bench.mountAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-      document.addEventListener(
-        'pointerdown',
-        (event) => {
-          window.__bench.pressAt = event.timeStamp;
-          performance.mark(marks.press);
-        },
-        { capture: true },
-      );
-      // Resolves with the time at which `test` first holds, checked at every change of the page;
-      // the moment is marked for the trace under `mark` when one is given.
-      window.__when = (test, timeoutMs, mark) =>
-        new Promise((resolve) => {
-          const check = () => {
-            if (!test()) return false;
-            if (mark) performance.mark(mark);
-            observer.disconnect();
-            clearTimeout(timer);
-            resolve(performance.now());
-            return true;
-          };
-          const observer = new MutationObserver(check);
-          const timer = setTimeout(() => {
-            observer.disconnect();
-            resolve(NaN);
-          }, timeoutMs);
-          if (!check())
-            observer.observe(document, { childList: true, subtree: true, attributes: true });
-        });
-      window.__cardShown = () => document.querySelector('[data-testid^="previewItem-"]') !== null;
-      window.__markerList = () =>
-        Array.from(document.querySelectorAll('.maplibregl-marker [data-testid]')).filter((el) =>
-          /^\w+-(available|unavailable|comingSoon)$/.test(el.getAttribute('data-testid') ?? ''),
-        );
-      window.__markers = () => window.__markerList().length;
-      // The centre of a marker that a press reaches: on screen and on top.
-      window.__pressableMarker = () => {
-        for (const el of window.__markerList()) {
-          const box = el.getBoundingClientRect();
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
-          if (x < 20 || y < 140 || x > innerWidth - 20 || y > innerHeight - 260) continue;
-          if (el.contains(document.elementFromPoint(x, y))) return { x, y };
-        }
-        return null;
-      };
-    },
-    {
-      storage: {
-        [`${SECURE}access_token`]: tokens.access_token,
-        [`${SECURE}refresh_token`]: tokens.refresh_token,
-      },
-      screenId: IDS.screen,
-      marks: MARKS,
-    },
-  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const heapMB = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
-  };
   const result = { markers: 0, note: '' };
+  if (!shared.garages) {
+    page.on('response', async (response) => {
+      if (shared.garages || !(response.request().postData() ?? '').includes('getInitData')) return;
+      const garages = garagesOfInitData(await response.json().catch(() => null));
+      if (garages.length) shared.garages = garages;
+    });
+  }
   try {
     await page.goto(baseUrl + '/');
+    await page.evaluate((inView) => {
+      window.__bench.inView = inView;
+    }, shared.inView);
+    // The warm-up run knows no view yet: it waits for a marker of every state it can find.
     const markersAt = await page.evaluate(
-      ({ n, timeoutMs }) => window.__when(() => window.__markers() >= n, timeoutMs),
-      { n: count, timeoutMs: TIMEOUT_MS },
+      ({ timeoutMs, known }) =>
+        window.__when(
+          () =>
+            known ? window.__inViewDrawn() : Object.keys(window.__markerPictures()).length >= 3,
+          timeoutMs,
+        ),
+      { timeoutMs: TIMEOUT_MS, known: shared.inView !== null },
     );
     result.markers = await page.evaluate(() => window.__markers());
     const mountAt = await page.evaluate(() => window.__bench.mountAt);
     result.markersMs = markersAt - mountAt;
-    result.markersHeap = await heapMB();
-    if (!Number.isFinite(markersAt)) throw new Error(`${result.markers} of ${count} markers drawn`);
+    shared.pictures ??= await page.evaluate(() => window.__markerPictures());
+    if (!Number.isFinite(markersAt)) throw new Error(`${result.markers} markers drawn`);
+    result.markersHeap = await heapMB(cdp);
+
+    // The pan, once the camera rests on the user's pin.
+    await restingMarker(page);
+    result.panFrames = await pan(page);
 
     // A user aims at a marker that stands still: the map first moves to the user's pin.
     const marker = await restingMarker(page);
@@ -205,7 +385,7 @@ async function run(count) {
     const cardAt = await watchForCard(page, TIMEOUT_MS);
     await page.mouse.click(marker.x, marker.y);
     result.cardMs = (await cardAt()) - (await page.evaluate(() => window.__bench.pressAt));
-    result.cardHeap = await heapMB();
+    result.cardHeap = await heapMB(cdp);
     if (!Number.isFinite(result.cardMs)) throw new Error('no card after a marker press');
     await closeSelection(page);
 
@@ -227,7 +407,7 @@ async function run(count) {
     const nearestAt = await watchForCard(page, NEAREST_TIMEOUT_MS);
     await findNearest.click();
     result.nearestMs = (await nearestAt()) - (await page.evaluate(() => window.__bench.pressAt));
-    result.nearestHeap = await heapMB();
+    result.nearestHeap = await heapMB(cdp);
     if (!Number.isFinite(result.nearestMs)) {
       nearestMeasurable = false;
       throw new Error('no selection after find nearest (not measurable here)');

@@ -43,6 +43,11 @@ export interface MapViewProps {
   onMapReady?: () => void;
   /** A press on the map itself; a press on a marker never reaches it. */
   onPress?: () => void;
+  /**
+   * The region the view shows (its whole visible area, padding included): reported once the
+   * map is drawn at its size and again after every camera move has come to rest.
+   */
+  onRegionChangeComplete?: (region: Region) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -16,6 +16,7 @@ import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
 import { zoomForRegion } from './regionCamera';
 import { createSizeGate, hasArea } from './sizeGate';
+import { regionOfBounds } from './visibleRegion';
 
 type Library = typeof MapLibre;
 
@@ -42,6 +43,17 @@ function cameraFor(region: Region, element: HTMLElement) {
     center: [region.longitude, region.latitude] as [number, number],
     zoom: zoomForRegion(region, element.clientWidth, element.clientHeight),
   };
+}
+
+/** The region the map shows now, its padding included. */
+function visibleRegionOf(map: MapLibre.Map): Region {
+  const bounds = map.getBounds();
+  return regionOfBounds({
+    north: bounds.getNorth(),
+    south: bounds.getSouth(),
+    east: bounds.getEast(),
+    west: bounds.getWest(),
+  });
 }
 
 function createBrowserMapView(styleAddress: () => string) {
@@ -112,6 +124,11 @@ function createBrowserMapView(styleAddress: () => string) {
             });
           });
           created.on('click', () => handlers.current.onPress?.());
+          // What the map shows: once it has its size, then after every move.
+          const reportRegion = () =>
+            handlers.current.onRegionChangeComplete?.(visibleRegionOf(created));
+          created.on('moveend', reportRegion);
+          gate.run(reportRegion);
           created.on('error', () => setLoading(false));
           setContext({ map: created, library, ready });
         })

@@ -44,6 +44,7 @@ function MapView({ ref, onPress, ...props }: MapViewProps) {
         setReady(true);
       }}
       onPress={onPress}
+      onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
     >
       <MapReadyContext.Provider value={ready}>{props.children}</MapReadyContext.Provider>
     </NativeMapView>

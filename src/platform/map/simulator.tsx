@@ -23,6 +23,8 @@ export interface MapSimulator extends MapFacility {
   lastMapProps(): MapViewProps | null;
   /** A press on the map itself (not on a marker). */
   pressMap(): void;
+  /** A camera move that came to rest showing the region (a pan, a zoom, an animation). */
+  moveCamera(region: Region): void;
   /** Makes the next map views report ready only when `ready()` is called. */
   holdReady(): void;
   ready(): void;
@@ -110,6 +112,7 @@ export function createMapSimulator(): MapSimulator {
     cameraCalls,
     lastMapProps: () => props,
     pressMap: () => props?.onPress?.(),
+    moveCamera: (region) => props?.onRegionChangeComplete?.(region),
     holdReady() {
       held = true;
     },

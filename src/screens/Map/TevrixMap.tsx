@@ -39,10 +39,12 @@ import {
   standardSpans,
 } from './camera';
 import { Hamburger } from './Hamburger';
+import { regionShownBy } from './markerRegion';
 import { MAP_TEST_IDS } from './testIds';
 import { TevrixMapGarages } from './TevrixMapGarages';
 import { TevrixUserPin } from './TevrixUserPin';
 import { useDeepLinkSelection } from './useDeepLinkSelection';
+import { useVisibleRegionSource } from './visibleRegion';
 
 export interface TevrixMapProps {
   /** A garage id from the deep link "map/:garageId", selected once when it is on the map. */
@@ -89,6 +91,9 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
   );
 
   const [initialRegion] = useState(getRestingMapCenter);
+  const visibleRegion = useVisibleRegionSource(() =>
+    regionShownBy(initialRegion, Dimensions.get('window')),
+  );
 
   // The carousel closes, or shows other garages: the camera goes back to rest.
   const selectionKey = selected.join(',');
@@ -151,8 +156,9 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
           Keyboard.dismiss();
           void clearSelection(client);
         }}
+        onRegionChangeComplete={visibleRegion.report}
       >
-        <TevrixMapGarages />
+        <TevrixMapGarages region={visibleRegion} />
         <TevrixUserPin positionMap={positionMap} />
         <TevrixRoute fitToCoordinates={fitToCoordinates} focusCoordinates={positionMap} />
       </MapView>

@@ -1,0 +1,211 @@
+import { type InMemoryCache, isReference } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
+import { INIT_DATA } from '@/graphql/fragments';
+import type { GarageMapDataFragment } from '@/graphql/generated/operations';
+import { SELECTED_GARAGE_FOR_PREVIEW, selectGarages } from '@/graphql/mapState';
+import { GET_ACTIVE_RESERVATIONS_QUERY } from '@/graphql/reservations';
+import { setI18nConfig } from '@/i18n';
+import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
+import { installFacility } from '@/platform/facilities';
+import { createInAppMessagingSimulator } from '@/platform/inAppMessaging/simulator';
+import { createLocaleSimulator } from '@/platform/locale/simulator';
+import { createLocationSimulator } from '@/platform/location/simulator';
+import { createMapSimulator, type MapSimulator } from '@/platform/map/simulator';
+import { createPermissionsSimulator } from '@/platform/permissions/simulator';
+import { createToastRecorder } from '@/platform/toast/recorder';
+import { DEFAULT_REGION } from '@/screens/Map/camera';
+import { DRAW_ALL_UP_TO } from '@/screens/Map/markerRegion';
+import { MAP_TEST_IDS } from '@/screens/Map/testIds';
+
+import { renderRootStack } from '@test/renderRootStack';
+
+// A camera of 0.02 by 0.02 degrees: markers are drawn 0.015 degrees around its centre.
+const CENTRE = { latitude: 48.2, longitude: 16.4 };
+const VIEW = { ...CENTRE, latitudeDelta: 0.02, longitudeDelta: 0.02 };
+const NORTH_VIEW = { ...VIEW, latitude: 48.23 };
+const FAR_VIEW = { ...VIEW, latitude: 48.5, longitude: 16.9 };
+
+let map: MapSimulator;
+
+function garage(id: string, position: { latitude: number; longitude: number } | null) {
+  return {
+    __typename: 'Garage' as const,
+    id,
+    position: position && { __typename: 'GaragePosition' as const, ...position },
+    check_out_coordinates: null,
+    taken_spaces: 0,
+    total_spaces: 10,
+    state: 'LIVE',
+    name: `Garage ${id}`,
+    footprint: null,
+    video_surveilance: null,
+    garage_height: null,
+    barrierfree: null,
+    levels: null,
+    type: null,
+    exit_type: null,
+    exit_type_foot: null,
+  };
+}
+
+// A large network: the named garages above, and enough others far away (around Rome) that only
+// the ones in view are drawn.
+const elsewhere = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    garage(`rome${i}`, { latitude: 41.9 + (i % 20) * 0.001, longitude: 12.5 }),
+  );
+const FAR_AWAY = elsewhere(DRAW_ALL_UP_TO);
+
+function cacheGarages(named: ReturnType<typeof garage>[], others = FAR_AWAY) {
+  const list = [...named, ...others];
+  graphqlClient.cache.writeFragment({
+    id: 'InitData',
+    fragment: INIT_DATA.GARAGE_MAP_DATA,
+    fragmentName: 'GarageMapData',
+    data: { __typename: 'InitData', garageList: list } as unknown as GarageMapDataFragment & {
+      __typename: 'InitData';
+    },
+  });
+  graphqlClient.cache.writeQuery({
+    query: GET_ACTIVE_RESERVATIONS_QUERY,
+    data: { getTransactions: { __typename: 'TransactionsResponse', transactions: [] } },
+  });
+}
+
+const at = (dLatitude: number, dLongitude = 0) => ({
+  latitude: CENTRE.latitude + dLatitude,
+  longitude: CENTRE.longitude + dLongitude,
+});
+
+const GARAGES = [
+  garage('centre', at(0)),
+  garage('margin', at(0.012, -0.012)),
+  garage('north', at(0.03)),
+  garage('east', at(0, 0.03)),
+  garage('far', { latitude: 48.5, longitude: 16.9 }),
+  garage('unplaced', null),
+];
+
+/** The garage ids whose markers are drawn, in drawing order. */
+const drawn = () =>
+  screen
+    .queryAllByTestId(/-(available|unavailable|comingSoon)$/)
+    .map((element) => String(element.props.testID).replace(/-\w+$/, ''));
+
+async function openMap() {
+  renderRootStack([{ name: 'DrawerRoot' }]);
+  await screen.findByTestId(MAP_TEST_IDS.menuButton);
+}
+
+const moveCamera = (region: typeof VIEW) => act(async () => map.moveCamera(region));
+
+beforeEach(async () => {
+  await resetGraphqlCache();
+  installFacility('locale', createLocaleSimulator(['en-US']));
+  setI18nConfig();
+  map = createMapSimulator();
+  installFacility('map', map);
+  installFacility('location', createLocationSimulator('held'));
+  installFacility('permissions', createPermissionsSimulator());
+  installFacility('toast', createToastRecorder());
+  installFacility('analytics', createAnalyticsSimulator());
+  installFacility('inAppMessaging', createInAppMessagingSimulator());
+});
+
+describe('the markers drawn for the region the map shows', () => {
+  it.each([
+    ['the region and its margin', VIEW, ['centre', 'margin']],
+    ['a pan to the north', NORTH_VIEW, ['north']],
+    ['a region without garages', { ...VIEW, latitude: 47 }, []],
+    [
+      'a zoom out over all of them',
+      { ...VIEW, latitudeDelta: 1, longitudeDelta: 1 },
+      ['centre', 'margin', 'north', 'east', 'far'],
+    ],
+  ])('%s', async (_, region, expected) => {
+    cacheGarages(GARAGES);
+    await openMap();
+    await moveCamera(region);
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('a pan draws the markers that come into view and drops the ones that leave it', async () => {
+    cacheGarages(GARAGES);
+    await openMap();
+    await moveCamera(VIEW);
+    expect(drawn()).toEqual(['centre', 'margin']);
+    await moveCamera(NORTH_VIEW);
+    expect(drawn()).toEqual(['north']);
+    await moveCamera(VIEW);
+    expect(drawn()).toEqual(['centre', 'margin']);
+    // The markers drawn again are the ones of the garages, pressable as before.
+    await act(async () => fireEvent.press(screen.getByTestId('centre-available')));
+    expect(graphqlClient.cache.readQuery({ query: SELECTED_GARAGE_FOR_PREVIEW })).toEqual({
+      selectedGaragePreview: ['centre'],
+    });
+  });
+
+  it('before the map reports a region, draws what its first camera shows at the window’s proportions', async () => {
+    // The default region is 0.00922 degrees high; a tall window shows far more of it.
+    cacheGarages([
+      garage('shown', {
+        latitude: DEFAULT_REGION.latitude + 0.02,
+        longitude: DEFAULT_REGION.longitude,
+      }),
+      garage('beyond', {
+        latitude: DEFAULT_REGION.latitude + 0.06,
+        longitude: DEFAULT_REGION.longitude,
+      }),
+    ]);
+    await openMap();
+    expect(drawn()).toEqual(['shown']);
+  });
+
+  it('keeps the selected garages’ markers wherever the camera goes, until the selection closes', async () => {
+    cacheGarages(GARAGES);
+    await openMap();
+    await moveCamera(VIEW);
+    await act(async () => fireEvent.press(screen.getByTestId('centre-available')));
+    await moveCamera(FAR_VIEW);
+    expect(drawn()).toEqual(['centre', 'far']);
+    // Find nearest and the address search select several, some outside the view.
+    await act(() => selectGarages(graphqlClient, ['east', 'north']));
+    expect(drawn()).toEqual(['north', 'east', 'far']);
+    await act(async () => map.pressMap());
+    expect(drawn()).toEqual(['far']);
+  });
+});
+
+describe('the garage list read of a national network', () => {
+  // More garages than the cache keeps read results for by default (two per garage: the garage
+  // and its position).
+  const NETWORK = 30_000;
+
+  it('a selection change reads the selected garage, not the whole list again', async () => {
+    cacheGarages(GARAGES, elsewhere(NETWORK));
+    await openMap();
+    await moveCamera(VIEW);
+    // Every field the cache reads of a stored garage, from here on.
+    const garagesRead = new Set<string>();
+    const { policies } = graphqlClient.cache as InMemoryCache;
+    const readField = policies.readField.bind(policies);
+    const spy = jest.spyOn(policies, 'readField').mockImplementation((options, context) => {
+      const from = options.from;
+      if (isReference(from) && from.__ref.startsWith('Garage:')) garagesRead.add(from.__ref);
+      return readField(options, context);
+    });
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('centre-available')));
+      await act(async () => map.pressMap());
+      await act(async () => fireEvent.press(screen.getByTestId('margin-available')));
+    } finally {
+      spy.mockRestore();
+    }
+    expect([...garagesRead].filter((ref) => !ref.startsWith('Garage:rome'))).toEqual(
+      expect.arrayContaining(['Garage:centre', 'Garage:margin']),
+    );
+    expect(garagesRead.size).toBeLessThan(10);
+  });
+});
