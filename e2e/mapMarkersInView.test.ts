@@ -12,8 +12,9 @@ import { setUpBrowser } from './support/setUpBrowser';
 import { logInThroughApi, storedTokens } from './support/users';
 
 const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
-// East of the first view by about one and a half of its widths: drawn after a pan east.
-const EAST = { id: 'east', latitude: 48.2085, longitude: 16.42 };
+// East of the first view, beyond the margin drawn around it: drawn after a pan east of 300 px,
+// which brings it wholly inside the window.
+const EAST = { id: 'east', latitude: 48.2085, longitude: 16.41 };
 // Far from Vienna: never in view.
 const SALZBURG = { id: 'salzburg', latitude: 47.8, longitude: 13.04 };
 const GRID = { rows: 20, columns: 30, south: 48.1, north: 48.32, west: 16.15, east: 16.6 };
