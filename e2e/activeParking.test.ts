@@ -8,7 +8,12 @@ import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
-import { AT_STEPHANSPLATZ_GATE, demoBalanceOf, startParkingThroughApi } from './support/parking';
+import {
+  AT_STEPHANSPLATZ_GATE,
+  demoBalanceOf,
+  parkingRecord,
+  startParkingThroughApi,
+} from './support/parking';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
@@ -53,11 +58,7 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
     const parking = await startParkingThroughApi(tokens);
     const storage = {
       ...storedTokens(tokens),
-      transactionData: JSON.stringify({
-        transactionId: parking.id,
-        garageId: '1',
-        gatewayKey: parking.extra_info.gateway_key,
-      }),
+      transactionData: parkingRecord(parking),
     };
     // The position permission the gate scan needs is granted with a position.
     const geolocation = AT_STEPHANSPLATZ_GATE;
@@ -203,30 +204,19 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
   });
 
   it('a door opening that times out leaves the check-out scan that replaced it running', async () => {
-    const range = (gwid: string, inRange: boolean) =>
-      fetch(`${BASE_URL}/__control/ble/range`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ gwid, inRange }),
-      });
     const tokens = await logInThroughApi(DEMO);
     const parking = await startParkingThroughApi(tokens);
     const storage = {
       ...storedTokens(tokens),
-      transactionData: JSON.stringify({
-        transactionId: parking.id,
-        garageId: '1',
-        gatewayKey: parking.extra_info.gateway_key,
-        showMidgateway: true,
-      }),
+      transactionData: parkingRecord(parking, { showMidgateway: true }),
     };
     const { page } = await openApp(browser(), { storage, geolocation: AT_STEPHANSPLATZ_GATE });
     await page.clock.install();
     await page.clock.resume();
     await reload(page);
     await seeRunningParking(page);
-    await range('TEV_1_DOOR', false);
-    await range('GW-1-OUT', false);
+    await control.gatewayInRange('TEV_1_DOOR', false);
+    await control.gatewayInRange('GW-1-OUT', false);
 
     // Open with the door out of range.
     const open = byTestId(page, 'gatewayOpenerButton');
@@ -246,7 +236,7 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
       .first()
       .waitFor({ timeout: 20_000 });
     // The gate comes into range: the check-out, still scanning, finds it.
-    await range('GW-1-OUT', true);
+    await control.gatewayInRange('GW-1-OUT', true);
     await byTestId(page, 'LeavingGarageScreenWrapper').waitFor({ timeout: 20_000 });
     assert.equal(((await doorWrites()) as DoorWrite[]).length, 0);
   });

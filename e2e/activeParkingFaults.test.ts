@@ -6,7 +6,12 @@ import type { Page, Route } from 'playwright-core';
 import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
-import { AT_STEPHANSPLATZ_GATE, demoBalanceOf, startParkingThroughApi } from './support/parking';
+import {
+  AT_STEPHANSPLATZ_GATE,
+  demoBalanceOf,
+  parkingRecord,
+  startParkingThroughApi,
+} from './support/parking';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
@@ -57,11 +62,7 @@ describe('active parking with the backend failing at each call of the road', () 
       const parking = await startParkingThroughApi(tokens);
       const storage = {
         ...storedTokens(tokens),
-        transactionData: JSON.stringify({
-          transactionId: parking.id,
-          garageId: '1',
-          gatewayKey: parking.extra_info.gateway_key,
-        }),
+        transactionData: parkingRecord(parking),
       };
       const geolocation = AT_STEPHANSPLATZ_GATE;
       const { page } = await openApp(browser(), { storage, geolocation });

@@ -6,7 +6,7 @@ import { PAYMENT_TEST_ID } from '@/screens/Payment/testIds';
 
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
-import { AT_STEPHANSPLATZ_GATE, startParkingThroughApi } from './support/parking';
+import { AT_STEPHANSPLATZ_GATE, parkingRecord, startParkingThroughApi } from './support/parking';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
@@ -34,11 +34,7 @@ describe('the way out of a parking that the balance does not cover', () => {
     const { context, page } = await openApp(browser(), {
       storage: {
         ...storedTokens(tokens),
-        transactionData: JSON.stringify({
-          transactionId: parking.id,
-          garageId: '1',
-          gatewayKey: parking.extra_info.gateway_key,
-        }),
+        transactionData: parkingRecord(parking),
       },
       geolocation: AT_STEPHANSPLATZ_GATE,
     });

@@ -33,14 +33,6 @@ async function openedGates(): Promise<unknown[]> {
   return (await res.json()) as unknown[];
 }
 
-async function setGateRange(gwid: string, inRange: boolean): Promise<void> {
-  await fetch(`${BASE_URL}/__control/ble/range`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ gwid, inRange }),
-  });
-}
-
 async function setTakenSpaces(id: string, taken_spaces: number): Promise<void> {
   const res = await fetch(`${BASE_URL}/__control/garage/spaces`, {
     method: 'POST',
@@ -132,7 +124,7 @@ describe('the garage preview', () => {
   });
 
   it('stays on the preview when the entry gate is out of range', async () => {
-    await setGateRange('GW-1-IN', false);
+    await control.gatewayInRange('GW-1-IN', false);
     const { page } = await openPreview(browser(), '1');
     await byTestId(page, 'garagePreview-park').first().click();
     await byTestId(page, 'startParkingController').first().click();

@@ -7,6 +7,10 @@ export const control = {
   async reset(): Promise<void> {
     await call('POST', '/__control/reset');
   },
+  /** Brings one simulated gateway (gate or door) into the radio's range, or out of it. */
+  async gatewayInRange(gwid: string, inRange: boolean): Promise<void> {
+    await call('POST', '/__control/ble/range', { gwid, inRange });
+  },
   async fault(fault: Fault): Promise<void> {
     await call('POST', '/__control/faults', fault);
   },

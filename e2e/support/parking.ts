@@ -24,6 +24,18 @@ export async function startParkingThroughApi(tokens: TokenPair) {
   return body.data.startParking.transaction;
 }
 
+/** The device's record of a parking started through the API, as the app stores it at check-in. */
+export const parkingRecord = (
+  parking: Awaited<ReturnType<typeof startParkingThroughApi>>,
+  extra: Record<string, unknown> = {},
+) =>
+  JSON.stringify({
+    transactionId: parking.id,
+    garageId: '1',
+    gatewayKey: parking.extra_info.gateway_key,
+    ...extra,
+  });
+
 interface WorldWithUsers {
   users: { id: string; payment: { tevrix_credit: number; tevrix_bonus_credit: number } }[];
 }
