@@ -43,6 +43,7 @@ const TYPES_CONFIG = {
     // The user position's coordinates: degrees, or the empty text while none is known.
     any: "number | ''",
     Any: 'unknown',
+    GarageMarkers: "ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>",
   },
 };
 

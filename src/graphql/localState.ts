@@ -52,6 +52,13 @@ export const localTypeDefs = gql`
     distance: Float
   }
 
+  # The init data's placed garages as the map draws them, computed by the cache.
+  scalar GarageMarkers
+
+  extend type InitData {
+    garageMarkers: GarageMarkers!
+  }
+
   extend type Query {
     userPosition: UserPosition!
     selectedRoutePreview: String!

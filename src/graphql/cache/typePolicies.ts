@@ -1,5 +1,7 @@
 import type { PossibleTypesMap, TypePolicies } from '@apollo/client';
 
+import { garageMarkersPolicy } from './garageMarkers';
+
 /** No interfaces and no unions: a fragment applies only to its own `__typename`. */
 export const FRAGMENT_TYPES: PossibleTypesMap = {};
 
@@ -36,4 +38,5 @@ export const typePolicies: TypePolicies = {
       { fields: Object.fromEntries(fields.map((field) => [field, { merge: false }])) },
     ]),
   ),
+  InitData: { fields: { garageMarkers: garageMarkersPolicy } },
 };

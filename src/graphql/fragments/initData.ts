@@ -1,6 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { AllNfcDataFragment, GarageMapDataFragment } from '@/graphql/generated/operations';
+import type {
+  AllNfcDataFragment,
+  GarageMapDataFragment,
+  GarageMarkersFragment,
+} from '@/graphql/generated/operations';
 
 import { GARAGE } from './garage';
 import { NFC_TAG } from './nfc';
@@ -18,6 +22,13 @@ const GARAGE_MAP_DATA: TypedDocumentNode<GarageMapDataFragment> = gql`
   ${GARAGE.GENERAL_DATA}
 `;
 
+/** The map's garages, one plain record each (see the cache's `garageMarkers` policy). */
+const GARAGE_MARKERS: TypedDocumentNode<GarageMarkersFragment> = gql`
+  fragment GarageMarkers on InitData {
+    garageMarkers @client
+  }
+`;
+
 const ALL_NFC_DATA: TypedDocumentNode<AllNfcDataFragment> = gql`
   fragment AllNfcData on InitData {
     nfcTags {
@@ -28,4 +39,4 @@ const ALL_NFC_DATA: TypedDocumentNode<AllNfcDataFragment> = gql`
 `;
 
 /** Fragments read from the one cached "InitData" record. */
-export const INIT_DATA = { GARAGE_MAP_DATA, ALL_NFC_DATA } as const;
+export const INIT_DATA = { GARAGE_MAP_DATA, GARAGE_MARKERS, ALL_NFC_DATA } as const;

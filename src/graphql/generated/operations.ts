@@ -19,6 +19,10 @@ export type Scalars = {
   Int: { input: number; output: number };
   Float: { input: number; output: number };
   Any: { input: unknown; output: unknown };
+  GarageMarkers: {
+    input: ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>;
+    output: ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>;
+  };
   any: { input: number | ''; output: number | '' };
 };
 
@@ -178,11 +182,6 @@ export type GarageContractDataFragment = {
   } | null;
 };
 
-export type AllNfcDataFragment = {
-  __typename: 'InitData';
-  nfcTags: Array<({ __typename: 'NFC' } & NfcDataFragment) | null> | null;
-};
-
 export type GarageMapDataFragment = {
   __typename: 'InitData';
   garageList: Array<
@@ -190,6 +189,16 @@ export type GarageMapDataFragment = {
         GarageGeneralDataFragment)
     | null
   > | null;
+};
+
+export type GarageMarkersFragment = {
+  __typename: 'InitData';
+  garageMarkers: ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>;
+};
+
+export type AllNfcDataFragment = {
+  __typename: 'InitData';
+  nfcTags: Array<({ __typename: 'NFC' } & NfcDataFragment) | null> | null;
 };
 
 export type NfcDataFragment = { __typename: 'NFC'; id: string | null };

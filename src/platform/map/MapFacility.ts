@@ -71,9 +71,31 @@ export interface MapPolylineProps {
   strokeWidth: number;
 }
 
+/** One marker of a layer: where it stands and which of the layer's pictures it shows. */
+export interface LayerMarker<Picture extends string = string> {
+  identifier: string;
+  coordinate: Coordinates;
+  picture: Picture;
+  testID?: string;
+}
+
+/**
+ * Many markers drawn from a few pictures, for the map's garages: a map that draws each marker
+ * as its own view tree pays for thousands of them; a layer draws each picture once and places
+ * copies of it.
+ */
+export interface MapMarkerLayerProps<Picture extends string = string> {
+  markers: readonly LayerMarker<Picture>[];
+  /** The drawing of each picture; the same object for the layer's whole life. */
+  pictures: Readonly<Record<Picture, ReactNode>>;
+  /** A marker's press, kept from the map. */
+  onPress: (identifier: string) => void;
+}
+
 /** A map view with markers and line overlays. */
 export interface MapFacility {
   MapView: ComponentType<MapViewProps>;
   Marker: ComponentType<MapMarkerProps>;
+  MarkerLayer: <Picture extends string>(props: MapMarkerLayerProps<Picture>) => ReactNode;
   Polyline: ComponentType<MapPolylineProps>;
 }

@@ -1,33 +1,16 @@
 import type * as MapLibre from 'maplibre-gl';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useId,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { useContext, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { type Library, MapContext, type MapContextValue } from './browserMapContext';
+import { BrowserMarkerLayer } from './browserMarkerLayer';
 import { injectMapCss, labelsOf } from './browserMapStyle';
 import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
 import { zoomForRegion } from './regionCamera';
 import { createSizeGate, hasArea } from './sizeGate';
 import { regionOfBounds } from './visibleRegion';
-
-type Library = typeof MapLibre;
-
-interface MapContextValue {
-  map: MapLibre.Map;
-  library: Library;
-  /** Settles once the map is drawn at its size with its style: the map view's ready. */
-  ready: Promise<void>;
-}
-
-const MapContext = createContext<MapContextValue | null>(null);
 
 /** The map library, loaded on first use so that the app's first screen does not wait for it. */
 let libraryPromise: Promise<Library> | null = null;
@@ -288,7 +271,12 @@ const Polyline: MapFacility['Polyline'] = ({ coordinates, strokeColor, strokeWid
 
 /** The browser build's map: MapLibre GL JS with the style at the given address. */
 export function createBrowserMap(styleAddress: () => string): MapFacility {
-  return { MapView: createBrowserMapView(styleAddress), Marker, Polyline };
+  return {
+    MapView: createBrowserMapView(styleAddress),
+    Marker,
+    MarkerLayer: BrowserMarkerLayer,
+    Polyline,
+  };
 }
 
 const styles = StyleSheet.create({

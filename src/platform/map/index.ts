@@ -1,6 +1,8 @@
 export type {
   EdgePadding,
+  LayerMarker,
   MapFacility,
+  MapMarkerLayerProps,
   MapMarkerProps,
   MapPolylineProps,
   MapViewHandle,

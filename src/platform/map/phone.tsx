@@ -7,6 +7,7 @@ import NativeMapView, {
 
 import { nonNegativeFitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewProps } from './MapFacility';
+import { markerLayerOfMarkers } from './markerLayerOfMarkers';
 import { useTracksViewChanges } from './useTracksViewChanges';
 
 // Whether the map view has reported ready: a marker's layout counts from then on.
@@ -106,5 +107,5 @@ const Polyline: MapFacility['Polyline'] = ({ coordinates, strokeColor, strokeWid
 
 /** The map view of react-native-maps (Apple Maps on iOS, Google Maps on Android). */
 export function createPhoneMap(): MapFacility {
-  return { MapView, Marker, Polyline };
+  return { MapView, Marker, MarkerLayer: markerLayerOfMarkers(Marker), Polyline };
 }

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { Coordinates } from '@/platform/location';
 
 import type { EdgePadding, MapFacility, MapViewProps, Region } from './MapFacility';
+import { markerLayerOfMarkers } from './markerLayerOfMarkers';
 
 /** One camera call, in the order the app made them. */
 export type CameraCall =
@@ -108,6 +109,7 @@ export function createMapSimulator(): MapSimulator {
   return {
     MapView,
     Marker,
+    MarkerLayer: markerLayerOfMarkers(Marker),
     Polyline,
     cameraCalls,
     lastMapProps: () => props,

@@ -1,13 +1,13 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixLoader } from '@/components/TevrixLoader';
-import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
+import { loadInitData } from '@/graphql/initData/loadInitData';
 import { LoginContext } from '@/navigation/LoginContext';
 import type { RootStackParamList } from '@/navigation/params';
 
@@ -20,31 +20,41 @@ type Props = StackScreenProps<RootStackParamList, 'AppDataLoadingJunctor'>;
 /** Loads the init data from the server into the cache, then sends the user where they belong. */
 export function AppDataLoadingJunctor({ navigation, route }: Props) {
   const { isLoggedIn } = useContext(LoginContext);
-  const { data, loading, error } = useQuery(INIT_DATA_QUERY, {
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
+  const client = useApolloClient();
+  const [failed, setFailed] = useState(false);
+  // The answer is routed with what the screen knows when it comes.
+  const latest = useRef({ isLoggedIn, navigation, route });
+  useEffect(() => {
+    latest.current = { isLoggedIn, navigation, route };
   });
-  const settled = useRef(false);
 
   useEffect(() => {
-    if (settled.current) return;
-    if (error) {
-      settled.current = true;
-      void handleError(error, navigation, route.key);
-    } else if (!loading && data) {
-      settled.current = true;
-      void routeAfterInitData(data, {
-        navigation,
-        routeKey: route.key,
-        params: route.params,
-        isLoggedIn,
-        identifyUser,
-        allowInAppMessages,
-      });
-    }
-  }, [data, error, isLoggedIn, loading, navigation, route.key, route.params]);
+    let gone = false;
+    loadInitData(client).then(
+      (data) => {
+        if (gone) return;
+        const now = latest.current;
+        void routeAfterInitData(data, {
+          navigation: now.navigation,
+          routeKey: now.route.key,
+          params: now.route.params,
+          isLoggedIn: now.isLoggedIn,
+          identifyUser,
+          allowInAppMessages,
+        });
+      },
+      (error: unknown) => {
+        if (gone) return;
+        setFailed(true);
+        void handleError(error, latest.current.navigation, latest.current.route.key);
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [client]);
 
-  if (error) return null;
+  if (failed) return null;
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />

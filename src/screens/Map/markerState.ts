@@ -11,13 +11,16 @@ export type MarkerState = (typeof MARKER_STATES)[keyof typeof MARKER_STATES];
 
 export type MapGarage = NonNullable<NonNullable<GarageMapDataFragment['garageList']>[number]>;
 
+/** What a marker's state is made of. */
+export type MarkerStateGarage = Pick<MapGarage, 'id' | 'state' | 'total_spaces' | 'taken_spaces'>;
+
 /**
  * How a garage is drawn on the map: coming soon; available with free spaces or the user's
  * own running reservation; unavailable otherwise. A garage that is neither live nor coming
  * soon (closed, for instance) takes no one in and is drawn unavailable.
  */
 export function markerStateOf(
-  garage: MapGarage,
+  garage: MarkerStateGarage,
   reservations: readonly ActiveReservation[],
   now: number = Date.now(),
 ): MarkerState {

@@ -19,10 +19,10 @@ export function useDeepLinkSelection(garageId: string | null | undefined): void 
     navigation.setParams({ garageId: undefined });
     const mapData = client.cache.readFragment({
       id: 'InitData',
-      fragment: INIT_DATA.GARAGE_MAP_DATA,
-      fragmentName: 'GarageMapData',
+      fragment: INIT_DATA.GARAGE_MARKERS,
+      fragmentName: 'GarageMarkers',
     });
-    if (mapData?.garageList?.some((garage) => garage?.id === garageId)) {
+    if (mapData?.garageMarkers.some((garage) => garage.id === garageId)) {
       void selectGarages(client, [garageId]);
     }
   }, [client, garageId, navigation]);
