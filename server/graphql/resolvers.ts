@@ -19,6 +19,12 @@ import { garageView, paymentView, transactionView, userView } from './views';
 
 /** Garages that count as near a position, in metres. */
 export const NEAR_RADIUS_M = 10_000;
+/**
+ * At most this many garages answer a nearest request, the nearest ones: in a city of a
+ * national network thousands lie within the radius, and the map's carousel shows them one
+ * card at a time.
+ */
+export const NEAR_COUNT = 20;
 const NEAR_STATES = ['LIVE', 'COMING_SOON'];
 
 type Resolver<TArgs> = (args: TArgs, ctx: GraphqlContext) => unknown;
@@ -46,6 +52,7 @@ function nearestGarages(ctx: GraphqlContext, from: LatLng): GarageRecord[] {
     .map((garage) => ({ garage, metres: distanceMetres(from, garage.position) }))
     .filter(({ metres }) => metres <= NEAR_RADIUS_M)
     .sort((a, b) => a.metres - b.metres)
+    .slice(0, NEAR_COUNT)
     .map(({ garage }) => garage);
 }
 

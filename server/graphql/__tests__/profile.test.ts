@@ -1,6 +1,9 @@
 import fixture from '../../fixture/demoWorld.json';
+import { generateGarages } from '../../generatedGarages';
 import { setUpBackend } from '../../testSupport';
 import { NOT_ENOUGH_CREDITS } from '../errors';
+import { distanceMetres } from '../geo';
+import { NEAR_COUNT } from '../resolvers';
 import { graphqlCaller } from '../testClient';
 
 const DEMO_PASSWORD = fixture.users[0].password;
@@ -209,6 +212,21 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
 
     const far = await api.send(api.guestToken(), NEAREST, { latitude: 47.07, longitude: 15.44 });
     expect(far.body.data!.getGarages.garages).toEqual([]);
+  });
+
+  it('answers the nearest garages only, nearest first, where a city holds hundreds', async () => {
+    const { world } = backend();
+    world.garages.push(...generateGarages(400, world.garages));
+    const stephansplatz = { latitude: 48.2082, longitude: 16.3738 };
+    const near = await api.send(api.guestToken(), NEAREST, stephansplatz);
+    const ids: string[] = near.body.data!.getGarages.garages.map((g: { id: string }) => g.id);
+    expect(ids).toHaveLength(NEAR_COUNT);
+    // No open garage left out lies nearer than the farthest one answered.
+    const metres = (id: string) =>
+      distanceMetres(stephansplatz, world.garages.find((g) => g.id === id)!.position);
+    const farthest = Math.max(...ids.map(metres));
+    const open = world.garages.filter((g) => g.state === 'LIVE' || g.state === 'COMING_SOON');
+    expect(open.filter((g) => !ids.includes(g.id) && metres(g.id) < farthest)).toEqual([]);
   });
 
   it('pages the history, newest first, with the total count', async () => {
