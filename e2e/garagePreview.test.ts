@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ACTION_SHEET_TEST_IDS } from '@/platform/actionSheet/testIds';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
+import { MAP_TEST_IDS } from '@/screens/Map/testIds';
 import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { BASE_URL, byTestId, openApp, storedValue } from './support/browser';
@@ -42,10 +43,19 @@ async function setTakenSpaces(id: string, taken_spaces: number): Promise<void> {
   assert.equal(res.status, 200);
 }
 
-async function takenSpaces(id: string): Promise<number | undefined> {
+/** The backend's own record of a garage's spaces. */
+async function spacesOf(id: string): Promise<{ taken_spaces: number; total_spaces: number }> {
   const res = await fetch(`${BASE_URL}/__control/world`);
-  const world = (await res.json()) as { garages: { id: string; taken_spaces: number }[] };
-  return world.garages.find((garage) => garage.id === id)?.taken_spaces;
+  const world = (await res.json()) as {
+    garages: { id: string; taken_spaces: number; total_spaces: number }[];
+  };
+  const garage = world.garages.find((each) => each.id === id);
+  assert.ok(garage, `garage ${id} in the world`);
+  return garage;
+}
+
+async function takenSpaces(id: string): Promise<number> {
+  return (await spacesOf(id)).taken_spaces;
 }
 
 describe('the garage preview', () => {
@@ -179,6 +189,23 @@ describe('the garage preview', () => {
     await page.reload();
     await byTestId(page, '3-unavailable').waitFor();
     assert.equal(await byTestId(page, '1-available').count(), 1);
+  });
+
+  it('a garage that fills while the map is shown gets the full marker once its preview reads it', async () => {
+    const { context, page } = await openApp(browser(), {
+      storage: { ...storedTokens(await logInThroughApi()), initialAppOpen: 'true' },
+    });
+    await byTestId(page, '2-available').click();
+    await setTakenSpaces('2', (await spacesOf('2')).total_spaces);
+    await byTestId(page, CAROUSEL_TEST_IDS.cta).first().click();
+    await byTestId(page, 'garagePreviewBackButton').first().click();
+    // The map under the preview redraws the one marker in its place, and it still selects.
+    await byTestId(page, '2-unavailable').waitFor();
+    assert.equal(await byTestId(page, '2-available').count(), 0);
+    await byTestId(page, MAP_TEST_IDS.backButton).click();
+    await byTestId(page, '2-unavailable').click();
+    await byTestId(page, CAROUSEL_TEST_IDS.card('2')).waitFor();
+    await context.close();
   });
 
   it('a garage that fails to load shows the failure message, and Try again loads it', async () => {

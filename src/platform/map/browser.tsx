@@ -4,8 +4,8 @@ import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type Library, MapContext, type MapContextValue } from './browserMapContext';
-import { BrowserMarkerLayer } from './browserMarkerLayer';
 import { injectMapCss, labelsOf } from './browserMapStyle';
+import { BrowserMarkerLayer } from './browserMarkerLayer';
 import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
 import { zoomForRegion } from './regionCamera';

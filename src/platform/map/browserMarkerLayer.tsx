@@ -1,7 +1,6 @@
 import type * as MapLibre from 'maplibre-gl';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { View } from 'react-native';
 
 import { MapContext } from './browserMapContext';
 import type { LayerMarker, MapMarkerLayerProps } from './MapFacility';
@@ -25,7 +24,6 @@ export function BrowserMarkerLayer<Picture extends string>({
 }: MapMarkerLayerProps<Picture>) {
   const context = useContext(MapContext);
   const [templates] = useState(() => document.createElement('div'));
-  const drawings = useRef(new Map<string, HTMLElement>());
   const placed = useRef(new Map<string, Placed>());
   const press = useRef(onPress);
   useEffect(() => {
@@ -54,7 +52,7 @@ export function BrowserMarkerLayer<Picture extends string>({
       const current = shown.get(next.identifier);
       if (!current) {
         const element = document.createElement('div');
-        element.append(copyOf(drawings.current.get(next.picture), next.testID));
+        element.append(copyOf(templates, next.picture, next.testID));
         // The press is the marker's own: it never reaches the map, whose press clears a
         // selection.
         element.addEventListener('click', (event) => {
@@ -69,7 +67,7 @@ export function BrowserMarkerLayer<Picture extends string>({
       }
       const { drawn } = current;
       if (drawn.picture !== next.picture || drawn.testID !== next.testID) {
-        current.element.replaceChildren(copyOf(drawings.current.get(next.picture), next.testID));
+        current.element.replaceChildren(copyOf(templates, next.picture, next.testID));
       }
       if (
         drawn.coordinate.latitude !== next.coordinate.latitude ||
@@ -79,29 +77,24 @@ export function BrowserMarkerLayer<Picture extends string>({
       }
       current.drawn = next;
     }
-  }, [context, markers]);
+  }, [context, markers, templates]);
 
   return createPortal(
     Object.entries<unknown>(pictures).map(([picture, drawing]) => (
-      <View
-        key={picture}
-        ref={(view) => {
-          const element = view as unknown as HTMLElement | null;
-          if (element) drawings.current.set(picture, element);
-          else drawings.current.delete(picture);
-        }}
-      >
-        {drawing as React.ReactNode}
-      </View>
+      <div key={picture} data-picture={picture}>
+        {drawing as ReactNode}
+      </div>
     )),
     templates,
   );
 }
 
 /** A copy of a picture's drawing, under the marker's test identifier. */
-function copyOf(drawing: HTMLElement | undefined, testID: string | undefined): HTMLElement {
+function copyOf(templates: HTMLElement, picture: string, testID: string | undefined): HTMLElement {
+  const drawing = templates.querySelector(`[data-picture="${CSS.escape(picture)}"]`);
   const copy =
     (drawing?.cloneNode(true) as HTMLElement | undefined) ?? document.createElement('div');
+  copy.removeAttribute('data-picture');
   if (testID) copy.setAttribute('data-testid', testID);
   return copy;
 }
