@@ -62,7 +62,9 @@ export function createRequestHandler(
         return;
       }
 
-      if (!isControl) record.tokenEnvs = carriedTokenEnvs(backend, req, parseJson(rawBody));
+      // Read once: the token check and the route see the same body.
+      const body = parseJson(rawBody);
+      if (!isControl) record.tokenEnvs = carriedTokenEnvs(backend, req, body);
       const faults = isControl ? [] : backend.faults.take(method, pathname);
       const latency = faults.reduce((sum, f) => sum + (f.latencyMs ?? 0), 0);
       if (latency > 0) await new Promise((r) => setTimeout(r, latency));
@@ -100,7 +102,7 @@ export function createRequestHandler(
         params: match.params,
         env: match.env,
         rawBody,
-        body: parseJson(rawBody),
+        body,
         header: (name) => headerValue(req.headers[name.toLowerCase()]),
         language,
       };
