@@ -8,8 +8,9 @@ import { isControlPath, mayUseControl } from './controlAccess';
 import { CORS_HEADERS, isApiPath, preflightHeaders, sharesWithOtherOrigins } from './cors';
 import { readBody, refusal, send, type Reply, type RequestContext } from './http';
 import { languageOf, type Language } from './i18n/language';
-import { decodesCleanly, DEFAULT_BODY_LIMIT, type Router } from './router';
+import { decodesCleanly, DEFAULT_BODY_LIMIT, type RouteMatch, type Router } from './router';
 import { isPagePath, serveStatic } from './static';
+import { worldChanged } from './worldVersion';
 
 export interface HandlerOptions {
   staticDir?: string;
@@ -106,13 +107,28 @@ export function createRequestHandler(
         header: (name) => headerValue(req.headers[name.toLowerCase()]),
         language,
       };
-      answer(await match.handler(ctx));
+      answer(await answered(backend, match, ctx));
     } catch (error) {
       // The details stay in the backend's log: an answer never carries an exception's text.
       console.error(`${method} ${pathname} failed:`, error);
       answer(refusal(500, language, 'Something went wrong on the server.'));
     }
   };
+}
+
+/**
+ * The route's answer. A route's request may change the world, so that answers kept for the
+ * world as it was are not given again: counted before it (for whatever it changes while it
+ * waits) and after it, whether it answered or failed.
+ */
+async function answered(backend: LocalBackend, match: RouteMatch, ctx: RequestContext) {
+  if (match.countsOwnChanges) return match.handler(ctx);
+  worldChanged(backend.world);
+  try {
+    return await match.handler(ctx);
+  } finally {
+    worldChanged(backend.world);
+  }
 }
 
 /** The decoded-safe path of a request target, or null when it is not a valid path. */
