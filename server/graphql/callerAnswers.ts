@@ -19,7 +19,7 @@ interface KeptAnswer {
   result: ExecutionResult;
 }
 
-/** The most callers kept per document; one more pushes out the one that asked longest ago. */
+/** The most callers kept per document; one more pushes out the answer kept longest ago. */
 const MAX_KEPT_CALLERS = 1000;
 
 const kept = new WeakMap<World, WeakMap<GarageListPlan, Map<string, KeptAnswer>>>();
