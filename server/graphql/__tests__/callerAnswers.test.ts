@@ -1,3 +1,9 @@
+import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
+import { startBackend } from '../../app';
+import { issueUserTokens } from '../../auth';
+import type { LocalBackend } from '../../backend';
 import { setUpBackend } from '../../testSupport';
 import { graphqlCaller } from '../testClient';
 
@@ -155,4 +161,51 @@ describe('the init data answer of one caller', () => {
       garage(held.getInitData.initData.garageList)!.taken_spaces - 1,
     );
   });
+});
+
+describe('a kept init data answer with a garage list worth compressing', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, generatedGarages: 2000 });
+  });
+  afterAll(() => backend.close());
+
+  /** The answer's bytes as they come over the wire, compressed where asked. */
+  const rawAnswer = (token: string, acceptEncoding: string) =>
+    new Promise<{ encoding?: string; bytes: Buffer }>((resolve, reject) => {
+      const req = request(
+        `${backend.url}/cc/app/data/`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            'Accept-Encoding': acceptEncoding,
+            Authorization: `Bearer ${token}`,
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ query: INIT_DATA }));
+    });
+
+  it.each([['gzip'], ['identity']])(
+    'goes out byte for byte as it did when it was made (Accept-Encoding %s)',
+    async (acceptEncoding) => {
+      const token = issueUserTokens(backend.world, 'cc', '1001').accessToken;
+      const made = await rawAnswer(token, acceptEncoding);
+      const kept = await rawAnswer(token, acceptEncoding);
+      expect(made.encoding).toBe(acceptEncoding === 'gzip' ? 'gzip' : undefined);
+      expect(kept.encoding).toBe(made.encoding);
+      expect(kept.bytes.equals(made.bytes)).toBe(true);
+      const text = (acceptEncoding === 'gzip' ? gunzipSync(kept.bytes) : kept.bytes).toString();
+      expect(JSON.parse(text).data.getInitData.initData.garageList).toHaveLength(2000);
+    },
+  );
 });
