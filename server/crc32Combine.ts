@@ -14,32 +14,38 @@ function times(matrix: Uint32Array, vector: number): number {
   return sum >>> 0;
 }
 
-function squared(matrix: Uint32Array): Uint32Array {
-  const square = new Uint32Array(32);
-  for (let i = 0; i < 32; i++) square[i] = times(matrix, matrix[i]);
-  return square;
+/** The matrix of applying `second`, then `first`. */
+function composed(first: Uint32Array, second: Uint32Array): Uint32Array {
+  const product = new Uint32Array(32);
+  for (let i = 0; i < 32; i++) product[i] = times(first, second[i]);
+  return product;
+}
+
+/** The map of appending `length` (at least one) zero bytes to a CRC. */
+function zeroBytesMap(length: number): Uint32Array {
+  // The map of appending one zero bit, squared three times: one zero byte.
+  let power: Uint32Array = new Uint32Array(32);
+  power[0] = POLYNOMIAL;
+  for (let i = 1; i < 32; i++) power[i] = (1 << (i - 1)) >>> 0;
+  for (let i = 0; i < 3; i++) power = composed(power, power);
+  let map: Uint32Array | undefined;
+  for (let remaining = length; remaining > 0; remaining = Math.floor(remaining / 2)) {
+    if (remaining % 2 === 1) map = map ? composed(power, map) : power;
+    if (remaining > 1) power = composed(power, power);
+  }
+  return map!;
+}
+
+/**
+ * The CRC of any first piece followed by one given second piece: the work that depends on
+ * the second piece's length is done here once, so that each first piece costs a few steps.
+ */
+export function crc32Appending(second: number, secondLength: number): (first: number) => number {
+  if (secondLength <= 0) return (first) => first >>> 0;
+  const map = zeroBytesMap(secondLength);
+  return (first) => (times(map, first >>> 0) ^ second) >>> 0;
 }
 
 export function crc32Combine(first: number, second: number, secondLength: number): number {
-  if (secondLength <= 0) return first >>> 0;
-  // The map of appending one zero bit.
-  let odd: Uint32Array = new Uint32Array(32);
-  odd[0] = POLYNOMIAL;
-  for (let i = 1; i < 32; i++) odd[i] = (1 << (i - 1)) >>> 0;
-  let even = squared(odd); // two zero bits
-  odd = squared(even); // four zero bits
-  let crc = first >>> 0;
-  let remaining = secondLength;
-  // Each round squares the map once more: the first round appends a byte (eight bits).
-  for (;;) {
-    even = squared(odd);
-    if (remaining % 2 === 1) crc = times(even, crc);
-    remaining = Math.floor(remaining / 2);
-    if (remaining === 0) break;
-    odd = squared(even);
-    if (remaining % 2 === 1) crc = times(odd, crc);
-    remaining = Math.floor(remaining / 2);
-    if (remaining === 0) break;
-  }
-  return (crc ^ second) >>> 0;
+  return crc32Appending(second, secondLength)(first);
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { constants, crc32, deflateRawSync } from 'node:zlib';
 
-import { crc32Combine } from './crc32Combine';
+import { crc32Appending } from './crc32Combine';
 
 // Values whose JSON is kept once made: a large part of an answer shared by many answers (the
 // garage list) is serialised, encoded and compressed once instead of once per answer. Such a
@@ -9,7 +9,7 @@ import { crc32Combine } from './crc32Combine';
 
 /** The kept JSON of a value, with its compressed form made when first asked for. */
 export class KeptJson {
-  private compressed?: { deflated: Buffer; crc: number };
+  private compressed?: { deflated: Buffer; crcAfter: (first: number) => number };
 
   constructor(readonly bytes: Buffer) {}
 
@@ -18,14 +18,15 @@ export class KeptJson {
     return this.compress().deflated;
   }
 
-  get crc(): number {
-    return this.compress().crc;
+  /** The CRC-32 of bytes whose CRC is `first` followed by this piece. */
+  crcAfter(first: number): number {
+    return this.compress().crcAfter(first);
   }
 
   private compress() {
     this.compressed ??= {
       deflated: deflateRawSync(this.bytes, { finishFlush: constants.Z_SYNC_FLUSH }),
-      crc: crc32(this.bytes),
+      crcAfter: crc32Appending(crc32(this.bytes), this.bytes.length),
     };
     return this.compressed;
   }
@@ -114,7 +115,7 @@ export function gzipPieces(pieces: readonly (string | KeptJson)[]): Buffer[] {
       length += bytes.length;
     } else {
       out.push(piece.deflated);
-      crc = crc32Combine(crc, piece.crc, piece.bytes.length);
+      crc = piece.crcAfter(crc);
       length += piece.bytes.length;
     }
   }

@@ -8,8 +8,9 @@ import { isControlPath, mayUseControl } from './controlAccess';
 import { CORS_HEADERS, isApiPath, preflightHeaders, sharesWithOtherOrigins } from './cors';
 import { readBody, refusal, send, type Reply, type RequestContext } from './http';
 import { languageOf, type Language } from './i18n/language';
-import { decodesCleanly, DEFAULT_BODY_LIMIT, type Router } from './router';
+import { decodesCleanly, DEFAULT_BODY_LIMIT, type RouteMatch, type Router } from './router';
 import { isPagePath, serveStatic } from './static';
+import { worldChanged } from './worldVersion';
 
 export interface HandlerOptions {
   staticDir?: string;
@@ -62,7 +63,9 @@ export function createRequestHandler(
         return;
       }
 
-      if (!isControl) record.tokenEnvs = carriedTokenEnvs(backend, req, parseJson(rawBody));
+      // Read once: the token check and the route see the same body.
+      const body = parseJson(rawBody);
+      if (!isControl) record.tokenEnvs = carriedTokenEnvs(backend, req, body);
       const faults = isControl ? [] : backend.faults.take(method, pathname);
       const latency = faults.reduce((sum, f) => sum + (f.latencyMs ?? 0), 0);
       if (latency > 0) await new Promise((r) => setTimeout(r, latency));
@@ -100,17 +103,32 @@ export function createRequestHandler(
         params: match.params,
         env: match.env,
         rawBody,
-        body: parseJson(rawBody),
+        body,
         header: (name) => headerValue(req.headers[name.toLowerCase()]),
         language,
       };
-      answer(await match.handler(ctx));
+      answer(await answered(backend, match, ctx));
     } catch (error) {
       // The details stay in the backend's log: an answer never carries an exception's text.
       console.error(`${method} ${pathname} failed:`, error);
       answer(refusal(500, language, 'Something went wrong on the server.'));
     }
   };
+}
+
+/**
+ * The route's answer. A route's request may change the world, so that answers kept for the
+ * world as it was are not given again: counted before it (for whatever it changes while it
+ * waits) and after it, whether it answered or failed.
+ */
+async function answered(backend: LocalBackend, match: RouteMatch, ctx: RequestContext) {
+  if (match.countsOwnChanges) return match.handler(ctx);
+  worldChanged(backend.world);
+  try {
+    return await match.handler(ctx);
+  } finally {
+    worldChanged(backend.world);
+  }
 }
 
 /** The decoded-safe path of a request target, or null when it is not a valid path. */

@@ -6,6 +6,11 @@ export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 export interface RouteOptions {
   /** The largest request body this route reads, in bytes. */
   bodyLimit?: number;
+  /**
+   * The route counts its own changes of the world (see `worldChanged`); the request handler
+   * counts a change around every request of any other route.
+   */
+  countsOwnChanges?: boolean;
 }
 
 interface Route {
@@ -15,6 +20,7 @@ interface Route {
   handler: Handler;
   envOnly: boolean;
   bodyLimit: number;
+  countsOwnChanges: boolean;
 }
 
 export interface RouteMatch {
@@ -23,6 +29,7 @@ export interface RouteMatch {
   env?: EnvCode;
   path: string;
   bodyLimit: number;
+  countsOwnChanges: boolean;
 }
 
 /**
@@ -66,10 +73,8 @@ export class Router {
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
       const env = route.envOnly ? (envMatch?.[1] as EnvCode) : undefined;
-      return {
-        kind: 'route',
-        match: { handler: route.handler, params, env, path, bodyLimit: route.bodyLimit },
-      };
+      const { handler, bodyLimit, countsOwnChanges } = route;
+      return { kind: 'route', match: { handler, params, env, path, bodyLimit, countsOwnChanges } };
     }
     return allow.size > 0 ? { kind: 'method not allowed', allow: [...allow] } : { kind: 'unknown' };
   }
@@ -93,7 +98,8 @@ function route(
   options: RouteOptions,
 ): Route {
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
-  return { method, handler, envOnly, bodyLimit, ...compile(path) };
+  const countsOwnChanges = options.countsOwnChanges ?? false;
+  return { method, handler, envOnly, bodyLimit, countsOwnChanges, ...compile(path) };
 }
 
 function compile(path: string): { pattern: RegExp; names: string[] } {

@@ -15,7 +15,9 @@ import { json, type Reply } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText } from '../i18n/refusals';
 import { keepJsonText } from '../jsonText';
+import { worldChanged } from '../worldVersion';
 
+import { callerRestAnswer } from './callerAnswers';
 import type { GraphqlContext } from './context';
 import { OperatorError } from './errors';
 import {
@@ -148,6 +150,26 @@ export async function runGraphql(
     keepValidDocument(request.query, document);
   }
 
+  // Anything but a query may change the world: counted before it runs and after it ends.
+  if (getOperationAST(document, request.operationName)?.operation === 'query') {
+    return answerOf(backend, caller, request, document);
+  }
+  worldChanged(backend.world);
+  try {
+    return await answerOf(backend, caller, request, document);
+  } finally {
+    worldChanged(backend.world);
+  }
+}
+
+/** The answer of a valid document, run against the world as it stands now. */
+async function answerOf(
+  backend: LocalBackend,
+  caller: GraphqlCaller,
+  request: GraphqlRequest,
+  document: DocumentNode,
+): Promise<Reply> {
+  const { principal, language } = caller;
   const now = Date.now();
   settleWorld(backend.world, now);
   const contextValue: GraphqlContext = {
@@ -171,7 +193,12 @@ export async function runGraphql(
   const list = plan ? await garageListAnswer(plan, backend.world, run) : undefined;
   let result: ExecutionResult;
   if (plan && list !== undefined) {
-    const rest = await run(plan.rest);
+    const { operationName, variables } = request;
+    const question = { principal: contextValue.principal, language, operationName, variables };
+    const rest = await callerRestAnswer(backend.world, plan, question, async () => ({
+      result: await run(plan.rest),
+      followsClock: contextValue.followsClock ?? false,
+    }));
     result = { ...rest, data: withGarageList(rest.data, plan, list ? keepJsonText(list) : list) };
   } else {
     result = await run(document);

@@ -9,6 +9,7 @@ import {
 } from 'graphql';
 
 import type { World } from '../world';
+import { worldChanged } from '../worldVersion';
 
 /**
  * The init data's garage list is the same for every caller and changes only when a garage
@@ -127,9 +128,10 @@ const cacheOf = (world: World): ListCache => {
 /** Every change of a garage record goes through here, so that no answer outlives it. */
 export function garagesChanged(world: World): void {
   caches.delete(world);
+  worldChanged(world);
 }
 
-function deepFreeze<T>(value: T): T {
+export function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const child of Object.values(value)) deepFreeze(child);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { openGate } from '../ble/gates';
 import type { World } from '../world';
+import { worldChanged } from '../worldVersion';
 
 import { balanceOf, charge } from './credits';
 import { NOT_ENOUGH_CREDITS, OperatorError } from './errors';
@@ -33,6 +34,7 @@ export function settleWorld(world: World, now: number): void {
     if (record.end_time !== null && Date.parse(record.end_time) < now) {
       record.completed = true;
       releaseSpace(world, findGarage(world, record.garageId));
+      worldChanged(world);
     }
   }
 }

@@ -10,6 +10,11 @@ export interface ViewContext {
   world: World;
   now: number;
   settings: BuildSettings;
+  /**
+   * Set by a view whose value follows the clock (a running parking's cost so far): such an
+   * answer changes without any change of the world, so it is never kept.
+   */
+  followsClock?: boolean;
 }
 
 // The backend serves the operator's web host under this path; photo paths are relative to it.
@@ -42,6 +47,7 @@ export function transactionView(ctx: ViewContext, record: TransactionRecord) {
   let { duration, total_price, gross_amount } = record;
   // A running parking reports what it has cost so far.
   if (record.type === 'PARKING' && !record.completed && garage) {
+    ctx.followsClock = true;
     const bill = billParking(garage.garageContract, Date.parse(record.start_time), ctx.now);
     duration = bill.duration;
     total_price = bill.price;

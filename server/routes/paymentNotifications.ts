@@ -2,6 +2,7 @@ import type { LocalBackend } from '../backend';
 import { json, type Reply } from '../http';
 import type { Router } from '../router';
 import { featureState, type World } from '../world';
+import { worldChanged } from '../worldVersion';
 
 import { bodyFields } from './userRequest';
 
@@ -53,6 +54,7 @@ export function notifyOperator(
     if (backend.world !== world) return;
     session.notification = 'delivered';
     settle(world);
+    worldChanged(world);
   };
   if (state.mode === 'lose') {
     session.notification = 'lost';

@@ -1,0 +1,18 @@
+import type { World } from './world';
+
+/**
+ * A count of the changes of one world, so that an answer kept for one version is given again
+ * only while nothing changed. Whatever changes the world counts the change:
+ * - the request handler counts one before and one after every request of a route, except the
+ *   routes that count their own (the GraphQL API: its mutations count, its queries do not);
+ * - work that changes the world outside of a request (a timer, the settling of expired
+ *   reservations at a question) counts its change itself.
+ * A reset makes a new world, whose count starts anew.
+ */
+const versions = new WeakMap<World, number>();
+
+export const worldVersion = (world: World): number => versions.get(world) ?? 0;
+
+export function worldChanged(world: World): void {
+  versions.set(world, worldVersion(world) + 1);
+}
