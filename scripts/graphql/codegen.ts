@@ -43,7 +43,10 @@ const TYPES_CONFIG = {
     // The user position's coordinates: degrees, or the empty text while none is known.
     any: "number | ''",
     Any: 'unknown',
-    GarageMarkers: "ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>",
+    // The map's garages as the cache computes them (src/graphql/cache/garageMarkers.ts).
+    GarageMarkers:
+      'ReadonlyArray<{ id: string; latitude: number; longitude: number; state: string | null; ' +
+      'total_spaces: number | null; taken_spaces: number | null }>',
   },
 };
 

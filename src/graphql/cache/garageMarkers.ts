@@ -1,14 +1,9 @@
 import type { FieldPolicy, Reference } from '@apollo/client';
 
+import type { GarageMarkersFragment } from '@/graphql/generated/operations';
+
 /** What the map draws of a garage: where it stands and what its marker's state is made of. */
-export interface GarageMarkerData {
-  id: string;
-  latitude: number;
-  longitude: number;
-  state: string | null;
-  total_spaces: number | null;
-  taken_spaces: number | null;
-}
+export type GarageMarkerData = GarageMarkersFragment['garageMarkers'][number];
 
 interface StoredPosition {
   latitude?: unknown;

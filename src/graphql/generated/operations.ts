@@ -20,8 +20,22 @@ export type Scalars = {
   Float: { input: number; output: number };
   Any: { input: unknown; output: unknown };
   GarageMarkers: {
-    input: ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>;
-    output: ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>;
+    input: ReadonlyArray<{
+      id: string;
+      latitude: number;
+      longitude: number;
+      state: string | null;
+      total_spaces: number | null;
+      taken_spaces: number | null;
+    }>;
+    output: ReadonlyArray<{
+      id: string;
+      latitude: number;
+      longitude: number;
+      state: string | null;
+      total_spaces: number | null;
+      taken_spaces: number | null;
+    }>;
   };
   any: { input: number | ''; output: number | '' };
 };
@@ -193,7 +207,14 @@ export type GarageMapDataFragment = {
 
 export type GarageMarkersFragment = {
   __typename: 'InitData';
-  garageMarkers: ReadonlyArray<import('@/graphql/cache/garageMarkers').GarageMarkerData>;
+  garageMarkers: ReadonlyArray<{
+    id: string;
+    latitude: number;
+    longitude: number;
+    state: string | null;
+    total_spaces: number | null;
+    taken_spaces: number | null;
+  }>;
 };
 
 export type AllNfcDataFragment = {
