@@ -28,10 +28,13 @@ describe('the network error screen', () => {
     bed.renderApp();
     await bed.waitForRoute('NetworkError');
     expect(screen.getByTestId('NetworkErrorScreenWrapper')).toBeTruthy();
+    await waitFor(() => expect(errorEvents()).toHaveLength(1));
     await tryAgain();
     const home = await bed.waitForRoute('DrawerRoot');
     expect(home.params).toEqual({ transactionId: '77', garageId: '3' });
-    expect(errorEvents()).toHaveLength(1);
+    // The retry does not come back to the error screen. (The stored parking "77" is not the
+    // backend's: the running-parking screen may show a failure of its own meanwhile.)
+    expect(bed.rootRoutes().map((route) => route.name)).toEqual(['DrawerRoot']);
   });
 });
 
