@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
-import { INIT_DATA } from '@/graphql/fragments';
-import type { GarageMapDataFragment } from '@/graphql/generated/operations';
 import {
   SELECTED_GARAGE_FOR_PREVIEW,
   selectGarages,
@@ -27,6 +25,7 @@ import { createToastRecorder, type ToastRecorder } from '@/platform/toast/record
 import { DEFAULT_REGION } from '@/screens/Map/camera';
 import { MAP_TEST_IDS } from '@/screens/Map/testIds';
 
+import { cacheMapGarages, mapGarage } from '@test/mapGarages';
 import { renderRootStack } from '@test/renderRootStack';
 
 const HERE = { latitude: 48.2, longitude: 16.37 };
@@ -45,45 +44,13 @@ let inAppMessaging: ReturnType<typeof createInAppMessagingSimulator>;
 const originalOS = Platform.OS;
 const setOS = (os: 'ios' | 'android') => ((Platform as { OS: string }).OS = os);
 
-function mapGarage(id: string, state: string, total: number, taken: number, latitude: number) {
-  return {
-    __typename: 'Garage' as const,
-    id,
-    position: { __typename: 'GaragePosition' as const, latitude, longitude: 16.37 },
-    check_out_coordinates: null,
-    taken_spaces: taken,
-    total_spaces: total,
-    state,
-    name: `Garage ${id}`,
-    footprint: null,
-    video_surveilance: null,
-    garage_height: null,
-    barrierfree: null,
-    levels: null,
-    type: null,
-    exit_type: null,
-    exit_type_foot: null,
-  };
-}
-
 function cacheGarages() {
-  graphqlClient.cache.writeFragment({
-    id: 'InitData',
-    fragment: INIT_DATA.GARAGE_MAP_DATA,
-    fragmentName: 'GarageMapData',
-    data: {
-      __typename: 'InitData',
-      garageList: [
-        mapGarage('1', 'LIVE', 10, 2, 48.21),
-        mapGarage('2', 'LIVE', 10, 10, 48.22),
-        mapGarage('3', 'COMING_SOON', 10, 0, 48.23),
-      ],
-    } as unknown as GarageMapDataFragment & { __typename: 'InitData' },
-  });
-  graphqlClient.cache.writeQuery({
-    query: GET_ACTIVE_RESERVATIONS_QUERY,
-    data: { getTransactions: { __typename: 'TransactionsResponse', transactions: [] } },
-  });
+  const at = (latitude: number) => ({ latitude, longitude: 16.37 });
+  cacheMapGarages([
+    mapGarage('1', at(48.21), { state: 'LIVE', total_spaces: 10, taken_spaces: 2 }),
+    mapGarage('2', at(48.22), { state: 'LIVE', total_spaces: 10, taken_spaces: 10 }),
+    mapGarage('3', at(48.23), { state: 'COMING_SOON', total_spaces: 10, taken_spaces: 0 }),
+  ]);
 }
 
 const storePosition = (latitude: number, longitude: number) =>

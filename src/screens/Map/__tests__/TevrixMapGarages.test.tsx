@@ -2,10 +2,7 @@ import { type InMemoryCache, isReference } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { graphqlClient, resetGraphqlCache } from '@/graphql/client';
-import { INIT_DATA } from '@/graphql/fragments';
-import type { GarageMapDataFragment } from '@/graphql/generated/operations';
 import { SELECTED_GARAGE_FOR_PREVIEW, selectGarages } from '@/graphql/mapState';
-import { GET_ACTIVE_RESERVATIONS_QUERY } from '@/graphql/reservations';
 import { setI18nConfig } from '@/i18n';
 import { createAnalyticsSimulator } from '@/platform/analytics/simulator';
 import { installFacility } from '@/platform/facilities';
@@ -17,8 +14,10 @@ import { createPermissionsSimulator } from '@/platform/permissions/simulator';
 import { createToastRecorder } from '@/platform/toast/recorder';
 import { DEFAULT_REGION } from '@/screens/Map/camera';
 import { DRAW_ALL_UP_TO } from '@/screens/Map/markerRegion';
+import type { MapGarage } from '@/screens/Map/markerState';
 import { MAP_TEST_IDS } from '@/screens/Map/testIds';
 
+import { cacheMapGarages, mapGarage } from '@test/mapGarages';
 import { renderRootStack } from '@test/renderRootStack';
 
 // A camera of 0.02 by 0.02 degrees: markers are drawn 0.015 degrees around its centre.
@@ -29,49 +28,16 @@ const FAR_VIEW = { ...VIEW, latitude: 48.5, longitude: 16.9 };
 
 let map: MapSimulator;
 
-function garage(id: string, position: { latitude: number; longitude: number } | null) {
-  return {
-    __typename: 'Garage' as const,
-    id,
-    position: position && { __typename: 'GaragePosition' as const, ...position },
-    check_out_coordinates: null,
-    taken_spaces: 0,
-    total_spaces: 10,
-    state: 'LIVE',
-    name: `Garage ${id}`,
-    footprint: null,
-    video_surveilance: null,
-    garage_height: null,
-    barrierfree: null,
-    levels: null,
-    type: null,
-    exit_type: null,
-    exit_type_foot: null,
-  };
-}
-
 // A large network: the named garages above, and enough others far away (around Rome) that only
 // the ones in view are drawn.
 const elsewhere = (count: number) =>
   Array.from({ length: count }, (_, i) =>
-    garage(`rome${i}`, { latitude: 41.9 + (i % 20) * 0.001, longitude: 12.5 }),
+    mapGarage(`rome${i}`, { latitude: 41.9 + (i % 20) * 0.001, longitude: 12.5 }),
   );
 const FAR_AWAY = elsewhere(DRAW_ALL_UP_TO);
 
-function cacheGarages(named: ReturnType<typeof garage>[], others = FAR_AWAY) {
-  const list = [...named, ...others];
-  graphqlClient.cache.writeFragment({
-    id: 'InitData',
-    fragment: INIT_DATA.GARAGE_MAP_DATA,
-    fragmentName: 'GarageMapData',
-    data: { __typename: 'InitData', garageList: list } as unknown as GarageMapDataFragment & {
-      __typename: 'InitData';
-    },
-  });
-  graphqlClient.cache.writeQuery({
-    query: GET_ACTIVE_RESERVATIONS_QUERY,
-    data: { getTransactions: { __typename: 'TransactionsResponse', transactions: [] } },
-  });
+function cacheGarages(named: MapGarage[], others = FAR_AWAY) {
+  cacheMapGarages([...named, ...others]);
 }
 
 const at = (dLatitude: number, dLongitude = 0) => ({
@@ -80,12 +46,12 @@ const at = (dLatitude: number, dLongitude = 0) => ({
 });
 
 const GARAGES = [
-  garage('centre', at(0)),
-  garage('margin', at(0.012, -0.012)),
-  garage('north', at(0.03)),
-  garage('east', at(0, 0.03)),
-  garage('far', { latitude: 48.5, longitude: 16.9 }),
-  garage('unplaced', null),
+  mapGarage('centre', at(0)),
+  mapGarage('margin', at(0.012, -0.012)),
+  mapGarage('north', at(0.03)),
+  mapGarage('east', at(0, 0.03)),
+  mapGarage('far', { latitude: 48.5, longitude: 16.9 }),
+  mapGarage('unplaced', null),
 ];
 
 /** The garage ids whose markers are drawn, in drawing order. */
@@ -150,11 +116,11 @@ describe('the markers drawn for the region the map shows', () => {
   it('before the map reports a region, draws what its first camera shows at the window’s proportions', async () => {
     // The default region is 0.00922 degrees high; a tall window shows far more of it.
     cacheGarages([
-      garage('shown', {
+      mapGarage('shown', {
         latitude: DEFAULT_REGION.latitude + 0.02,
         longitude: DEFAULT_REGION.longitude,
       }),
-      garage('beyond', {
+      mapGarage('beyond', {
         latitude: DEFAULT_REGION.latitude + 0.06,
         longitude: DEFAULT_REGION.longitude,
       }),
