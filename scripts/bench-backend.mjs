@@ -9,7 +9,7 @@ import { Agent, request } from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { freePort, startBackend } from './localApp.mjs';
+import { DEMO, freePort, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -27,7 +27,6 @@ if (beforeAt >= 0) {
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const COUNTS = (process.env.BENCH_COUNTS ?? '6,200,2000').split(',').map(Number);
-const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
 const TRIVIAL = '{ __typename }';
 // An answer's errors follow its data, so they are in its last bytes.
 const TAIL_BYTES = 4096;

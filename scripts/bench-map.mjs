@@ -22,7 +22,7 @@ import { chromium } from 'playwright-core';
 
 import { BARE_PAGE, writeBarePage } from './benchMapBare.mjs';
 import { findChromium } from './chromium.mjs';
-import { prepareBenchApp, startBackend } from './localApp.mjs';
+import { logInDemo, prepareBenchApp, startBackend, storedTokens } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -32,8 +32,6 @@ const COUNTS = (process.env.BENCH_COUNTS ?? '200,2000,10000').split(',').map(Num
 const VIEWPORT = { width: 412, height: 860 };
 // The pan: a drag over the open map, away from the overlays, for 1.5 s.
 const PAN = { from: { x: 300, y: 460 }, to: { x: 100, y: 300 }, ms: 1500 };
-const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
-const SECURE = 'tevrix.secure.';
 const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
 const IDS = {
   screen: 'MapScreenWrapper',
@@ -332,17 +330,7 @@ function garagesOfInitData(answer) {
 }
 
 async function run(count, shared) {
-  const tokens = await (
-    await fetch(`${baseUrl}/cc/app/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'app-token': appToken },
-      body: JSON.stringify(DEMO),
-    })
-  ).json();
-  const context = await newBenchContext({
-    [`${SECURE}access_token`]: tokens.access_token,
-    [`${SECURE}refresh_token`]: tokens.refresh_token,
-  });
+  const context = await newBenchContext(storedTokens(await logInDemo(baseUrl, appToken)));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const result = { markers: 0, note: '' };

@@ -8,14 +8,12 @@ import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { prepareBenchApp, startBackend } from './localApp.mjs';
+import { logInDemo, prepareBenchApp, SECURE, startBackend, storedTokens } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
 
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 480);
-const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
-const SECURE = 'tevrix.secure.';
 const START = `mutation startParking($gwid: String!, $id: ID!, $licence_plate: String!) {
   startParking(gwid: $gwid, garage_id: $id, licence_plate: $licence_plate) {
     transaction { id extra_info { gateway_key } } errors } }`;
@@ -31,13 +29,7 @@ if (!backend) {
 }
 
 const appToken = readBuildSettings(env).appToken.cc;
-const tokens = await (
-  await fetch(`${baseUrl}/cc/app/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'app-token': appToken },
-    body: JSON.stringify(DEMO),
-  })
-).json();
+const tokens = await logInDemo(baseUrl, appToken);
 const started = await (
   await fetch(`${baseUrl}/cc/app/data/`, {
     method: 'POST',
@@ -64,8 +56,7 @@ await context.addInitScript(
   },
   {
     storage: {
-      [`${SECURE}access_token`]: tokens.access_token,
-      [`${SECURE}refresh_token`]: tokens.refresh_token,
+      ...storedTokens(tokens),
       [`${SECURE}transactionData`]: JSON.stringify({ transactionId: parking.id, garageId: '1' }),
     },
   },

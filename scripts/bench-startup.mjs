@@ -21,15 +21,13 @@ import { chromium } from 'playwright-core';
 
 import { exportChunks } from './bundleSources.mjs';
 import { findChromium } from './chromium.mjs';
-import { prepareBenchApp, startBackend } from './localApp.mjs';
+import { logInDemo, prepareBenchApp, startBackend, storedTokens } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LATENCIES = (process.env.BENCH_LATENCIES ?? '0,100').split(',').map(Number);
-const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
-const SECURE = 'tevrix.secure.';
 const MARKS = {
   entry: 'tevrix:entry',
   checks: 'tevrix:checks-start',
@@ -73,18 +71,7 @@ const browser = await chromium.launch({
 
 const roads = {
   'fresh start': async () => ({}),
-  'logged in': async (build) => {
-    const res = await fetch(`${build.baseUrl}/cc/app/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'app-token': build.appToken },
-      body: JSON.stringify(DEMO),
-    });
-    const tokens = await res.json();
-    return {
-      [`${SECURE}access_token`]: tokens.access_token,
-      [`${SECURE}refresh_token`]: tokens.refresh_token,
-    };
-  },
+  'logged in': async (build) => storedTokens(await logInDemo(build.baseUrl, build.appToken)),
 };
 
 const results = [];

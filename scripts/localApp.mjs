@@ -96,3 +96,25 @@ export async function prepareBenchApp(name, findChromium, project = root) {
   }
   return { executablePath, port, baseUrl: `http://127.0.0.1:${port}`, outDir, env };
 }
+
+/** The seeded demo user that the benchmarks drive. */
+export const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' };
+
+/** The prefix under which the browser build's secure storage keeps its values. */
+export const SECURE = 'tevrix.secure.';
+
+/** Logs the demo user in through the backend's API; gives the answer's tokens. */
+export async function logInDemo(baseUrl, appToken) {
+  const res = await fetch(`${baseUrl}/cc/app/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'app-token': appToken },
+    body: JSON.stringify(DEMO),
+  });
+  return res.json();
+}
+
+/** The tokens as the browser build finds them stored at start: a logged-in user. */
+export const storedTokens = (tokens) => ({
+  [`${SECURE}access_token`]: tokens.access_token,
+  [`${SECURE}refresh_token`]: tokens.refresh_token,
+});

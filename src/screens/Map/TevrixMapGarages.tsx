@@ -20,7 +20,7 @@ import { type MarkerState, markerStateOf } from './markerState';
 import { useVisibleRegion, type VisibleRegion } from './visibleRegion';
 
 /** The placed garages of the cached map data, in the list's order; none while nothing is cached. */
-export function useMapGarages(): readonly GarageMarkerData[] {
+function useMapGarages(): readonly GarageMarkerData[] {
   const { data, complete } = useFragment({
     fragment: INIT_DATA.GARAGE_MARKERS,
     fragmentName: 'GarageMarkers',
