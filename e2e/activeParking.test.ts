@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SIMULATED_RADIO_PATH } from '@/platform/ble/browser';
 import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 
 import { BASE_URL, byTestId, openApp } from './support/browser';
@@ -218,15 +219,32 @@ describe('active parking, visit, check-out and leaving in the browser', () => {
     await control.gatewayInRange('TEV_1_DOOR', false);
     await control.gatewayInRange('GW-1-OUT', false);
 
+    // The browser build's radio reads: the opening reads the adapter state, then starts its
+    // scan and its 30 s with a read of its own. Nothing reads the radio before the press.
+    let radioReads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(SIMULATED_RADIO_PATH)) radioReads += 1;
+    });
+
     // Open with the door out of range.
     const open = byTestId(page, 'gatewayOpenerButton');
     await open.click();
     // The button's spinner shows while the opening runs.
     await open.locator('[data-testid="activityIndicator"]').waitFor();
+    // The page clock moves only once the opening's 30 s run: the spinner shows before the
+    // adapter state has answered, and a clock moved before that moved past nothing.
+    await eventually(async () => radioReads >= 2, 'the door opening to start its scan');
     // Check out 21 s later, with the exit gate out of range: its scan replaces the door's.
     await page.clock.fastForward(21_000);
     await byTestId(page, 'toTheCarModalOpener').click();
+    const readsBeforeCheckout = radioReads;
     await byTestId(page, 'finishParkingController').click();
+    // A moment for its adapter state read and its scan's start, which read the radio twice
+    // (the door's scan polls it too, so two reads are at most one poll interval away).
+    await eventually(
+      async () => radioReads >= readsBeforeCheckout + 2,
+      'the check-out to start its scan',
+    );
     // At 30 s the opening gives up and says so.
     await page.clock.fastForward(10_000);
     await page
