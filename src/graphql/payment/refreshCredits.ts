@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { graphqlClient } from '@/graphql/client';
-import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
+import { loadInitData } from '@/graphql/initData/loadInitData';
 
 /**
  * Reads the balance from the server again (with the rest of the start-up data, which is
@@ -10,7 +10,5 @@ import { INIT_DATA_QUERY } from '@/graphql/initData/initDataQuery';
  * cache as it was; the next start reads the balance anyway.
  */
 export async function refreshCredits(client: ApolloClient = graphqlClient): Promise<void> {
-  await client
-    .query({ query: INIT_DATA_QUERY, fetchPolicy: 'network-only' })
-    .catch(() => undefined);
+  await loadInitData(client).catch(() => undefined);
 }
