@@ -17,3 +17,14 @@ export function setUpBackend(): () => LocalBackend {
     return backend;
   };
 }
+
+/** A payment session request as the app sends it for a 20 € top-up. */
+export const PAYMENT_SESSION_REQUEST = {
+  amount_value: 20,
+  countryCode: 'AT',
+  shopperLocale: 'en_EN',
+  sdkToken: 'checkout-token',
+  channel: 'android',
+  returnUrl: 'tevrix://payment',
+  amount_currency: 'EUR',
+};

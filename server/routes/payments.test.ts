@@ -1,19 +1,10 @@
 import { issueAppToken, issueUserTokens } from '../auth';
 import { findUser } from '../graphql/records';
-import { setUpBackend } from '../testSupport';
+import { PAYMENT_SESSION_REQUEST, setUpBackend } from '../testSupport';
 
 import { paymentsOf } from './payments';
 
 const DEMO = '1001';
-const SESSION_REQUEST = {
-  amount_value: 20,
-  countryCode: 'AT',
-  shopperLocale: 'en_EN',
-  sdkToken: 'checkout-token',
-  channel: 'android',
-  returnUrl: 'tevrix://payment',
-  amount_currency: 'EUR',
-};
 
 describe('the payment sessions and the simulated payment service', () => {
   const backend = setUpBackend();
@@ -46,7 +37,7 @@ describe('the payment sessions and the simulated payment service', () => {
   async function paidSession(auth: string, amount = 20, method = 'scheme') {
     const created = await post(
       '/cc/app/payments/session/create',
-      { ...SESSION_REQUEST, amount_value: amount },
+      { ...PAYMENT_SESSION_REQUEST, amount_value: amount },
       auth,
     );
     expect(created.status).toBe(200);
@@ -96,7 +87,7 @@ describe('the payment sessions and the simulated payment service', () => {
 
   it('takes one payment per session and knows only its own methods', async () => {
     const auth = bearer();
-    const created = await post('/cc/app/payments/session/create', SESSION_REQUEST, auth);
+    const created = await post('/cc/app/payments/session/create', PAYMENT_SESSION_REQUEST, auth);
     const session = JSON.parse(created.body.paymentSession as string);
     const service = new URL(`${session.serviceUrl}/payments`).pathname;
     const pay = (type: string, sessionData = session.sessionData) =>
@@ -117,7 +108,7 @@ describe('the payment sessions and the simulated payment service', () => {
   ])('refuses a session request with %s', async (_, change, field) => {
     const answer = await post(
       '/cc/app/payments/session/create',
-      { ...SESSION_REQUEST, ...change },
+      { ...PAYMENT_SESSION_REQUEST, ...change },
       bearer(),
     );
     expect(answer.status).toBe(400);
@@ -126,11 +117,13 @@ describe('the payment sessions and the simulated payment service', () => {
   });
 
   it('answers 401 without a token and 403 for a guest', async () => {
-    expect((await post('/cc/app/payments/session/create', SESSION_REQUEST)).status).toBe(401);
-    const guest = `Bearer ${issueAppToken(backend().world, 'cc')}`;
-    expect((await post('/cc/app/payments/session/create', SESSION_REQUEST, guest)).status).toBe(
-      403,
+    expect((await post('/cc/app/payments/session/create', PAYMENT_SESSION_REQUEST)).status).toBe(
+      401,
     );
+    const guest = `Bearer ${issueAppToken(backend().world, 'cc')}`;
+    expect(
+      (await post('/cc/app/payments/session/create', PAYMENT_SESSION_REQUEST, guest)).status,
+    ).toBe(403);
   });
 
   it('does not credit another user, or another environment, with a result', async () => {

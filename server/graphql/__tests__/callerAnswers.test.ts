@@ -4,7 +4,7 @@ import { gunzipSync } from 'node:zlib';
 import { startBackend } from '../../app';
 import { issueUserTokens } from '../../auth';
 import type { LocalBackend } from '../../backend';
-import { setUpBackend } from '../../testSupport';
+import { PAYMENT_SESSION_REQUEST, setUpBackend } from '../../testSupport';
 import { graphqlCaller } from '../testClient';
 
 // The app's form of the start-up document: the garage list kept, the rest kept per caller.
@@ -100,15 +100,7 @@ describe('the init data answer of one caller', () => {
         const auth = { Authorization: `Bearer ${api.userToken()}` };
         const created = await post(
           '/cc/app/payments/session/create',
-          {
-            amount_value: 20,
-            countryCode: 'AT',
-            shopperLocale: 'en_EN',
-            sdkToken: 'checkout-token',
-            channel: 'android',
-            returnUrl: 'tevrix://payment',
-            amount_currency: 'EUR',
-          },
+          PAYMENT_SESSION_REQUEST,
           auth,
         );
         const session = JSON.parse(((await created.json()) as any).paymentSession as string);

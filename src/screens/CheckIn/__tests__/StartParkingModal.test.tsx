@@ -25,10 +25,11 @@ import {
 } from '@/platform/productAnalytics/simulator';
 import { StartParkingModal } from '@/screens/CheckIn/StartParkingModal';
 import { NO_GATEWAYS_TEXT } from '@/screens/CheckIn/useCheckIn';
-import { createApiClient, ENDPOINTS } from '@/services/api';
+import { ENDPOINTS } from '@/services/api';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
 import { setUpBleBed } from '@test/bleBed';
+import { storeDemoLogin } from '@test/demoLogin';
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
 const bed = startGraphqlTestBed();
@@ -57,12 +58,7 @@ function gatesInRange(ble: BleSimulator, ...gwids: string[]) {
 }
 
 async function logInAndLoad(garageId: string): Promise<void> {
-  const { data } = await createApiClient().post<{ access_token: string; refresh_token: string }>(
-    ENDPOINTS.login,
-    { username: 'demo@tevrix.local', password: 'Demo-Parking-1' },
-  );
-  await new AsyncStorageDAO().setAccessToken(data.access_token);
-  await new AsyncStorageDAO().setRefreshToken(data.refresh_token);
+  await storeDemoLogin(bed.backend.url);
   await graphqlClient.query({ query: INIT_DATA_QUERY, fetchPolicy: 'network-only' });
   // What the garage preview's loading fills in before the modal can open.
   await graphqlClient.query({ query: GARAGE_QUERY, variables: { id: garageId } });

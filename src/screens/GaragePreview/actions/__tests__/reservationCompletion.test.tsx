@@ -12,9 +12,8 @@ import { createActionSheetSimulator } from '@/platform/actionSheet/simulator';
 import { createAnalyticsSimulator, type AnalyticsSimulator } from '@/platform/analytics/simulator';
 import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
-import { createApiClient, ENDPOINTS } from '@/services/api';
-import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
+import { storeDemoLogin } from '@test/demoLogin';
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
 import { GarageActions } from '../GarageActions';
@@ -26,12 +25,7 @@ let sheet: ReturnType<typeof createActionSheetSimulator>;
 let analytics: AnalyticsSimulator;
 
 async function logInAndLoad(): Promise<void> {
-  const { data } = await createApiClient().post<{ access_token: string; refresh_token: string }>(
-    ENDPOINTS.login,
-    { username: 'demo@tevrix.local', password: 'Demo-Parking-1' },
-  );
-  await new AsyncStorageDAO().setAccessToken(data.access_token);
-  await new AsyncStorageDAO().setRefreshToken(data.refresh_token);
+  await storeDemoLogin(bed.backend.url);
   await graphqlClient.query({ query: INIT_DATA_QUERY, fetchPolicy: 'network-only' });
 }
 

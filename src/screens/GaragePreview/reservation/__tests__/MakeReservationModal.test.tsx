@@ -13,21 +13,16 @@ import { setI18nConfig } from '@/i18n';
 import { installFacility } from '@/platform/facilities';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
 import { MakeReservationModal } from '@/screens/GaragePreview/reservation/MakeReservationModal';
-import { createApiClient, ENDPOINTS } from '@/services/api';
-import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
+import { ENDPOINTS } from '@/services/api';
 
+import { storeDemoLogin } from '@test/demoLogin';
 import { startGraphqlTestBed } from '@test/graphqlTestBed';
 
 const bed = startGraphqlTestBed();
 const ids = dialogTestIds('reservation-modal');
 
 async function logInAndLoad(): Promise<void> {
-  const { data } = await createApiClient().post<{ access_token: string; refresh_token: string }>(
-    ENDPOINTS.login,
-    { username: 'demo@tevrix.local', password: 'Demo-Parking-1' },
-  );
-  await new AsyncStorageDAO().setAccessToken(data.access_token);
-  await new AsyncStorageDAO().setRefreshToken(data.refresh_token);
+  await storeDemoLogin(bed.backend.url);
   await graphqlClient.query({ query: INIT_DATA_QUERY, fetchPolicy: 'network-only' });
 }
 
