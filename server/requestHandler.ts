@@ -10,7 +10,7 @@ import { readBody, refusal, send, type Reply, type RequestContext } from './http
 import { languageOf, type Language } from './i18n/language';
 import { decodesCleanly, DEFAULT_BODY_LIMIT, type RouteMatch, type Router } from './router';
 import { isPagePath, serveStatic } from './static';
-import { worldChanged } from './worldVersion';
+import { whileChanging } from './worldVersion';
 
 export interface HandlerOptions {
   staticDir?: string;
@@ -118,17 +118,11 @@ export function createRequestHandler(
 
 /**
  * The route's answer. A route's request may change the world, so that answers kept for the
- * world as it was are not given again: counted before it (for whatever it changes while it
- * waits) and after it, whether it answered or failed.
+ * world as it was are not given again.
  */
 async function answered(backend: LocalBackend, match: RouteMatch, ctx: RequestContext) {
   if (match.countsOwnChanges) return match.handler(ctx);
-  worldChanged(backend.world);
-  try {
-    return await match.handler(ctx);
-  } finally {
-    worldChanged(backend.world);
-  }
+  return whileChanging(backend.world, () => match.handler(ctx));
 }
 
 /** The decoded-safe path of a request target, or null when it is not a valid path. */

@@ -16,3 +16,16 @@ export const worldVersion = (world: World): number => versions.get(world) ?? 0;
 export function worldChanged(world: World): void {
   versions.set(world, worldVersion(world) + 1);
 }
+
+/**
+ * Runs work that may change the world: counted before it (for whatever it changes while it
+ * waits) and after it, whether it ends or fails.
+ */
+export async function whileChanging<T>(world: World, run: () => T | Promise<T>): Promise<T> {
+  worldChanged(world);
+  try {
+    return await run();
+  } finally {
+    worldChanged(world);
+  }
+}

@@ -22,8 +22,17 @@ const attempts = (world: World) =>
 
 const accountKey = (username: string) => username.trim().toLowerCase();
 
-/** The minutes left of a pause, rounded up: what the refusal tells. */
-export const pauseMinutes = (pauseMs: number): number => Math.ceil(pauseMs / MINUTE_MS);
+/**
+ * What a refusal during a pause tells: the minutes left, rounded up, in the text for one
+ * minute or the one for more.
+ */
+export function pauseRefusal<Text>(
+  pauseMs: number,
+  texts: { oneMinute: Text; minutes: Text },
+): { text: Text; values?: { minutes: number } } {
+  const minutes = Math.ceil(pauseMs / MINUTE_MS);
+  return minutes === 1 ? { text: texts.oneMinute } : { text: texts.minutes, values: { minutes } };
+}
 
 /**
  * How long logins of the account stay refused, in milliseconds; 0 when they are not. The

@@ -66,14 +66,18 @@ export function doorGarage(world: World, gwid: string): GarageRecord | undefined
 /**
  * A door opens only on "<user id>:<gateway key>" of a parking of its own garage that runs,
  * or ended less than DOOR_GRACE_MS ago. Every write is logged, opened or not, in a log of the
- * newest DOOR_LOG_LIMIT writes. The caller has checked that the door exists.
+ * newest DOOR_LOG_LIMIT writes. `garage` is the door's own (`doorGarage`).
  */
-export function writeDoor(world: World, gwid: string, bytes: Buffer, now: number): DoorWrite {
-  const garage = doorGarage(world, gwid);
+export function writeDoor(
+  world: World,
+  garage: GarageRecord,
+  gwid: string,
+  bytes: Buffer,
+  now: number,
+): DoorWrite {
   const value = bytes.toString('utf8');
   const [userId, key] = value.split(':');
   const opened =
-    !!garage &&
     !!key &&
     transactionsOf(world).some(
       (t) =>

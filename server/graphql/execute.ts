@@ -15,7 +15,7 @@ import { json, type Reply } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText } from '../i18n/refusals';
 import { keepJsonText } from '../jsonText';
-import { worldChanged } from '../worldVersion';
+import { whileChanging } from '../worldVersion';
 
 import { callerRestAnswer } from './callerAnswers';
 import type { GraphqlContext } from './context';
@@ -154,12 +154,7 @@ export async function runGraphql(
   if (getOperationAST(document, request.operationName)?.operation === 'query') {
     return answerOf(backend, caller, request, document);
   }
-  worldChanged(backend.world);
-  try {
-    return await answerOf(backend, caller, request, document);
-  } finally {
-    worldChanged(backend.world);
-  }
+  return whileChanging(backend.world, () => answerOf(backend, caller, request, document));
 }
 
 /** The answer of a valid document, run against the world as it stands now. */

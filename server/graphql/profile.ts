@@ -3,15 +3,15 @@ import {
   countryRefusal,
   emailRefusal,
   emailTaken,
-  FIELD_LIMITS,
   lengthRefusal,
   nameRefusal,
   normalisedPhone,
   phoneOwner,
   type FieldRefusal,
 } from '../auth/accountFields';
-import { countFailedLogin, loginPause, pauseMinutes } from '../auth/loginThrottle';
+import { countFailedLogin, loginPause, pauseRefusal } from '../auth/loginThrottle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { BackendText } from '../i18n/refusals';
 import { maySendTan, sendTan } from '../tan';
 import { featureState, type World } from '../world';
 
@@ -95,12 +95,11 @@ export async function editUserProfile(
 function refuseWhilePaused(world: World, account: string): void {
   const pause = loginPause(world, account);
   if (pause <= 0) return;
-  const minutes = pauseMinutes(pause);
-  if (minutes === 1)
-    throw new OperatorError('Too many wrong passwords. Please try again in one minute.');
-  throw new OperatorError('Too many wrong passwords. Please try again in {minutes} minutes.', {
-    minutes,
+  const { text, values } = pauseRefusal<BackendText>(pause, {
+    oneMinute: 'Too many wrong passwords. Please try again in one minute.',
+    minutes: 'Too many wrong passwords. Please try again in {minutes} minutes.',
   });
+  throw new OperatorError(text, values);
 }
 
 /**
@@ -118,7 +117,7 @@ async function newPasswordHash(
   const given = old_password ?? '';
   // No password of an account is longer than the limit: a longer one is wrong unhashed.
   const right =
-    given.length <= FIELD_LIMITS.password * 2 && (await verifyPassword(given, user.passwordHash));
+    !lengthRefusal('password', given) && (await verifyPassword(given, user.passwordHash));
   // Guesses that ran alongside may have used up the account's failures meanwhile.
   refuseWhilePaused(world, account);
   if (!right) {

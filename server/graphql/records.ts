@@ -1,8 +1,7 @@
-import type { Fixture } from '../fixtureShape';
+import type { GarageRecord } from '../fixtureShape';
 import type { UserRecord, World } from '../world';
 
-export type { UserRecord };
-export type GarageRecord = Fixture['garages'][number];
+export type { GarageRecord, UserRecord };
 export type GatewayRecord = GarageRecord['garageGateways'][number];
 export type LicencePlateRecord = { id: number; plate_number: string };
 

@@ -13,7 +13,7 @@ import {
   countFailedLogin,
   forgetFailedLogins,
   loginPause,
-  pauseMinutes,
+  pauseRefusal,
 } from '../auth/loginThrottle';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { authState, ACCESS_TOKEN_LIFETIME_MS } from '../auth/tokenStore';
@@ -45,13 +45,11 @@ const invalidGrant = (language: Language, text: BackendText): Reply =>
 
 /** Logins of the account pause: the text rides where the app reads a BASIC client's errors. */
 function tooManyLogins(language: Language, pauseMs: number): Reply {
-  const minutes = pauseMinutes(pauseMs);
-  const text =
-    minutes === 1
-      ? say(language, 'Too many failed logins. Please try again in one minute.')
-      : say(language, 'Too many failed logins. Please try again in {minutes} minutes.', {
-          minutes,
-        });
+  const refusal = pauseRefusal<BackendText>(pauseMs, {
+    oneMinute: 'Too many failed logins. Please try again in one minute.',
+    minutes: 'Too many failed logins. Please try again in {minutes} minutes.',
+  });
+  const text = say(language, refusal.text, refusal.values);
   return {
     status: 429,
     json: { data: { error: { non_field_errors: [text] } } },

@@ -42,14 +42,14 @@ export function registerBleDoors(router: Router, backend: LocalBackend): void {
       ) {
         return json(400, { error: 'gwid and valueBase64 are required' });
       }
-      if (!doorGarage(backend.world, body.gwid))
-        return json(404, { error: 'There is no such door' });
+      const garage = doorGarage(backend.world, body.gwid);
+      if (!garage) return json(404, { error: 'There is no such door' });
       if (!BASE64.test(body.valueBase64)) return json(400, { error: 'valueBase64: base64 text' });
       const bytes = Buffer.from(body.valueBase64, 'base64');
       if (bytes.length > DOOR_VALUE_LIMIT) {
         return json(413, { error: `A door takes at most ${DOOR_VALUE_LIMIT} bytes` });
       }
-      return json(200, writeDoor(backend.world, body.gwid, bytes, Date.now()));
+      return json(200, writeDoor(backend.world, garage, body.gwid, bytes, Date.now()));
     },
     { bodyLimit: WRITE_BODY_LIMIT },
   );

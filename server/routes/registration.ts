@@ -13,7 +13,7 @@ import type { LocalBackend } from '../backend';
 import type { UserRecord } from '../graphql/records';
 import { json, text, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
-import { say, type BackendText, type TextValues } from '../i18n/refusals';
+import type { BackendText, TextValues } from '../i18n/refusals';
 import {
   issueRecaptchaToken,
   refuseRecaptcha,
@@ -23,6 +23,8 @@ import {
 import type { Router } from '../router';
 import { sendTan } from '../tan';
 import type { World } from '../world';
+
+import { fieldError } from './userRequest';
 
 /** The action for which the app asks its reCAPTCHA token. */
 export const REGISTER_ACTION = 'register';
@@ -34,10 +36,9 @@ interface Refused {
   values?: TextValues;
 }
 
-// The bearer clients read field errors under "error"; one field at a time, so the app shows
-// one reason.
-const fieldError = (language: Language, { field, text, values }: Refused): Reply =>
-  json(400, { error: { [field]: [say(language, text, values)] } });
+// One field at a time, so the app shows one reason.
+const refuse = (language: Language, { field, text, values }: Refused): Reply =>
+  fieldError(language, field, text, values);
 
 const INVALID_PHONE: Refused = { field: 'phone_number', text: 'Enter a valid phone number.' };
 
@@ -116,7 +117,7 @@ async function register(backend: LocalBackend, ctx: RequestContext): Promise<Rep
     action: REGISTER_ACTION,
   });
   if (!tokenValid) {
-    return fieldError(language, {
+    return refuse(language, {
       field: 'g_token',
       text: 'The reCAPTCHA check failed. Please try again.',
     });
@@ -141,13 +142,13 @@ async function register(backend: LocalBackend, ctx: RequestContext): Promise<Rep
           field: 'user_consent',
           text: 'Please accept the terms and conditions and the privacy policy.',
         });
-  if (refused || !phone) return fieldError(language, refused ?? INVALID_PHONE);
+  if (refused || !phone) return refuse(language, refused ?? INVALID_PHONE);
 
   const passwordHash = await hashPassword(password);
   // Another registration, or a profile's change of address or number, may have finished while
   // the hash was made: checked again right before the account is written, with no wait between.
   const taken = ownershipRefusal(world, email, phone);
-  if (taken) return fieldError(language, taken);
+  if (taken) return refuse(language, taken);
   const user: UserRecord = {
     id: nextUserId(world.users),
     username: email,

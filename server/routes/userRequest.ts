@@ -3,12 +3,16 @@ import type { LocalBackend } from '../backend';
 import { findUser } from '../graphql/records';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
-import { say, type BackendText } from '../i18n/refusals';
+import { say, type BackendText, type TextValues } from '../i18n/refusals';
 import type { UserRecord } from '../world';
 
 /** A refusal of a bearer client's request: field errors directly under "error". */
-export const fieldError = (language: Language, field: string, text: BackendText): Reply =>
-  json(400, { error: { [field]: [say(language, text)] } });
+export const fieldError = (
+  language: Language,
+  field: string,
+  text: BackendText,
+  values?: TextValues,
+): Reply => json(400, { error: { [field]: [say(language, text, values)] } });
 
 /** The user a bearer request speaks for, or the answer that refuses it. */
 export function requestingUser(
