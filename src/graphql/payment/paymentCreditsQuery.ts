@@ -7,8 +7,9 @@ import type {
 } from '@/graphql/generated/operations';
 
 /**
- * The user's credits as the init data stored them. Only ever read from the cache: the
- * init-data query fills the same fields, and the cached "Payment" is a single object.
+ * The user's credits as the init data stored them. The screens read it from the cache, which
+ * the init-data query fills (the cached "Payment" is a single object); the credits refresh
+ * asks the server for it alone.
  */
 export const PAYMENT_CREDITS_QUERY: TypedDocumentNode<
   PaymentCreditsQuery,
