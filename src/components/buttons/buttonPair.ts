@@ -6,7 +6,7 @@ import { LABEL_INSET } from './getTevrixStatefulButton';
  * The width a pill needs to draw a label on one line: its insets and, as an upper bound, 10
  * per character of the label's semibold 16.
  */
-export const pillWidthFor = (label: string) => 2 * LABEL_INSET + 10 * label.length;
+const pillWidthFor = (label: string) => 2 * LABEL_INSET + 10 * label.length;
 
 /** The row of two buttons of equal width: it breaks into two rows when they do not fit. */
 export const buttonPairRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };

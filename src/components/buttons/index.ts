@@ -1,7 +1,7 @@
 import { buttons } from './buttonStyles';
 import { getTevrixStatefulButton } from './getTevrixStatefulButton';
 
-export { buttonPairItem, buttonPairRow, pillWidthFor } from './buttonPair';
+export { buttonPairItem, buttonPairRow } from './buttonPair';
 export { buttons, type StatefulButtonStyle } from './buttonStyles';
 export {
   getTevrixStatefulButton,

@@ -2,6 +2,8 @@ import type * as MapLibre from 'maplibre-gl';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { useLatest } from '@/components/useLatest';
+
 import { MapContext } from './browserMapContext';
 import type { LayerMarker, MapMarkerLayerProps } from './MapFacility';
 
@@ -25,10 +27,7 @@ export function BrowserMarkerLayer<Picture extends string>({
   const context = useContext(MapContext);
   const [templates] = useState(() => document.createElement('div'));
   const placed = useRef(new Map<string, Placed>());
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  });
+  const press = useLatest(onPress);
 
   useEffect(() => {
     if (!context) return undefined;
@@ -77,7 +76,7 @@ export function BrowserMarkerLayer<Picture extends string>({
       }
       current.drawn = next;
     }
-  }, [context, markers, templates]);
+  }, [context, markers, press, templates]);
 
   return createPortal(
     Object.entries<unknown>(pictures).map(([picture, drawing]) => (

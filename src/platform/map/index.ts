@@ -9,3 +9,4 @@ export type {
   MapViewProps,
   Region,
 } from './MapFacility';
+export type { Bounds } from './visibleRegion';

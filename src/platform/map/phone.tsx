@@ -61,10 +61,10 @@ const Marker: MapFacility['Marker'] = ({
   children,
 }) => {
   const mapReady = useContext(MapReadyContext);
-  const [laidOut, setLaidOut] = useState(false);
   const reported = useRef(false);
   // The garage markers are memoised, so new children mean a new state to draw.
   const tracking = useTracksViewChanges(children);
+  const { laidOut } = tracking;
   // The marker's view may lay out before the map is ready, when the camera cannot move yet.
   useEffect(() => {
     if (reported.current || !laidOut || !mapReady) return;
@@ -85,14 +85,7 @@ const Marker: MapFacility['Marker'] = ({
         onPress?.();
       }}
     >
-      <View
-        onLayout={() => {
-          tracking.onLayout();
-          setLaidOut(true);
-        }}
-      >
-        {children}
-      </View>
+      <View onLayout={tracking.onLayout}>{children}</View>
     </NativeMarker>
   );
 };

@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { TEST_ID } from '@/components/testIds';
 import { TevrixLoader } from '@/components/TevrixLoader';
+import { useLatest } from '@/components/useLatest';
 import { loadInitData } from '@/graphql/initData/loadInitData';
 import { LoginContext } from '@/navigation/LoginContext';
 import type { RootStackParamList } from '@/navigation/params';
@@ -23,10 +24,7 @@ export function AppDataLoadingJunctor({ navigation, route }: Props) {
   const client = useApolloClient();
   const [failed, setFailed] = useState(false);
   // The answer is routed with what the screen knows when it comes.
-  const latest = useRef({ isLoggedIn, navigation, route });
-  useEffect(() => {
-    latest.current = { isLoggedIn, navigation, route };
-  });
+  const latest = useLatest({ isLoggedIn, navigation, route });
 
   useEffect(() => {
     let gone = false;
@@ -52,7 +50,7 @@ export function AppDataLoadingJunctor({ navigation, route }: Props) {
     return () => {
       gone = true;
     };
-  }, [client]);
+  }, [client, latest]);
 
   if (failed) return null;
   return (

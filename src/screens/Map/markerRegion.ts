@@ -1,5 +1,5 @@
 import type { Coordinates } from '@/platform/location';
-import type { Region } from '@/platform/map';
+import type { Bounds, Region } from '@/platform/map';
 
 /**
  * Up to this many garages every marker is drawn: a few hundred markers cost the map little,
@@ -13,15 +13,8 @@ export const DRAW_ALL_UP_TO = 500;
  */
 export const MARKER_MARGIN = 0.25;
 
-export interface Area {
-  north: number;
-  south: number;
-  east: number;
-  west: number;
-}
-
 /** The area of the region widened by the margin (a share of its spans) on every side. */
-export function areaAround(region: Region, margin: number = MARKER_MARGIN): Area {
+export function areaAround(region: Region, margin: number = MARKER_MARGIN): Bounds {
   const halfLatitude = Math.abs(region.latitudeDelta) * (0.5 + margin);
   const halfLongitude = Math.abs(region.longitudeDelta) * (0.5 + margin);
   return {
@@ -32,7 +25,7 @@ export function areaAround(region: Region, margin: number = MARKER_MARGIN): Area
   };
 }
 
-export const isInside = (area: Area, { latitude, longitude }: Coordinates): boolean =>
+export const isInside = (area: Bounds, { latitude, longitude }: Coordinates): boolean =>
   latitude <= area.north &&
   latitude >= area.south &&
   longitude <= area.east &&
