@@ -24,9 +24,15 @@ export function untoldFailureText(failure: unknown): string | undefined {
   return answerErrorText(inAnswer) ?? translate('feedback.genericError');
 }
 
-/** The operator's refusal of a check-in while one of the user's parkings runs. */
-export const ACTIVE_PARKING_REFUSAL = 'You already have an active parking.';
-const ACTIVE_PARKING_REFUSAL_DE = 'Du hast bereits einen laufenden Parkvorgang.';
+/** The operator's refusal of a check-in while one of the user's parkings runs, in its languages. */
+const ACTIVE_PARKING_REFUSALS: readonly string[] = [
+  'You already have an active parking.',
+  'Du hast bereits einen laufenden Parkvorgang.',
+];
+
+/** Whether a refusal's text says that a parking of the user runs already. */
+export const isActiveParkingText = (text: string): boolean =>
+  ACTIVE_PARKING_REFUSALS.includes(text);
 
 /** Every refusal text a failed operation carries: its answer's errors, with any status. */
 function refusalTexts(failure: unknown): string[] {
@@ -44,7 +50,5 @@ export function isCreditsRefusal(failure: unknown): boolean {
  * the app is then behind the server, and its data must be loaded again.
  */
 export function isActiveParkingRefusal(failure: unknown): boolean {
-  return refusalTexts(failure).some(
-    (text) => text === ACTIVE_PARKING_REFUSAL || text === ACTIVE_PARKING_REFUSAL_DE,
-  );
+  return refusalTexts(failure).some(isActiveParkingText);
 }

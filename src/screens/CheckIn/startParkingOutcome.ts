@@ -1,6 +1,6 @@
 import { graphQLErrorsOf, isTransportFailure } from '@/graphql/errors';
 import type { StartParkingMutation } from '@/graphql/generated/operations';
-import { ACTIVE_PARKING_REFUSAL, isActiveParkingRefusal } from '@/graphql/mutationFailures';
+import { isActiveParkingRefusal, isActiveParkingText } from '@/graphql/mutationFailures';
 import { answerErrorText } from '@/graphql/profile';
 
 /** How a sent `startParking` ended, as the modal acts on it. */
@@ -30,7 +30,8 @@ export function outcomeOfAnswer(
   const answer = data?.startParking;
   const refusal = answerErrorText(answer?.errors);
   const transaction = answer?.transaction;
-  if (answer?.errors?.includes(ACTIVE_PARKING_REFUSAL)) return { kind: 'running' };
+  if (answer?.errors?.some((text) => text !== null && isActiveParkingText(text)))
+    return { kind: 'running' };
   if (refusal !== undefined || !transaction?.id) return { kind: 'refused', text: refusal };
   return {
     kind: 'started',

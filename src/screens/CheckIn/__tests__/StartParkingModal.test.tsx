@@ -343,6 +343,20 @@ describe('the check-in modal against the local backend and the simulated central
         },
       },
     ],
+    [
+      'refused inside an answer, in German',
+      {
+        status: 200,
+        body: {
+          data: {
+            startParking: {
+              transaction: null,
+              errors: ['Du hast bereits einen laufenden Parkvorgang.'],
+            },
+          },
+        },
+      },
+    ],
   ])(
     'a parking that runs already (%s) reloads the app data, which leads to it',
     async (_name, fault) => {
