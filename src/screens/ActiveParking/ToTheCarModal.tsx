@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { toTheCar } from '@/components/pictures';
@@ -12,12 +11,12 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { SCREENS } from '@/navigation/screens';
 import type { BleCentral } from '@/platform/ble';
 import { CreditsCheckModal } from '@/screens/GaragePreview/actions/CreditsCheckModal';
+import { useCreditsPrompt } from '@/screens/GaragePreview/actions/useCreditsPrompt';
 import { exitTypeText } from '@/screens/LeavingGarage/splitExitType';
-import { productAnalytics } from '@/services/analytics';
 
 import { GarageInteractionCard } from './GarageInteractionCard';
 import { readGarageGeneral } from './parkingCache';
-import { useGarageActions, type GarageAction } from './useGarageActions';
+import { useGarageActions } from './useGarageActions';
 
 export interface ToTheCarModalProps {
   garageId: string;
@@ -46,27 +45,17 @@ export function ToTheCarModal({
   const client = useApolloClient();
   const garage = readGarageGeneral(client.cache, garageId);
   const exitType = garage ? exitTypeText(garage.exit_type) : 'k.a.';
-  const [shortFor, setShortFor] = useState<GarageAction | undefined>(undefined);
+  const prompt = useCreditsPrompt();
   const { busy, sending, press } = useGarageActions({
     garageId,
     userPlate,
     isVisible,
     manager,
     onVisitParkingSuccess,
-    onCreditsShort: (action) => {
-      void productAnalytics.logEvent('add_credits_full_screen_shown', { location: action });
-      setShortFor(action);
-    },
+    onCreditsShort: prompt.show,
   });
-  const closePrompt = (action: 'proceed' | 'cancel') => {
-    void productAnalytics.logEvent('add_credits_full_screen_tapped', {
-      action,
-      location: shortFor,
-    });
-    setShortFor(undefined);
-  };
   const addCredits = () => {
-    closePrompt('proceed');
+    prompt.close('proceed');
     hideModal();
     NavigationService.navigator?.dispatch(
       StackActions.push(SCREENS.Payment, { location: 'activeParking' }),
@@ -78,7 +67,7 @@ export function ToTheCarModal({
     <>
       {/* The prompt takes the modal's place while it shows, and gives it back when closed. */}
       <TevrixModal
-        isVisible={isVisible && shortFor === undefined}
+        isVisible={isVisible && !prompt.open}
         hideModal={hideModal}
         omitPadding
         testID="toTheCarModal"
@@ -113,9 +102,9 @@ export function ToTheCarModal({
         </View>
       </TevrixModal>
       <CreditsCheckModal
-        isVisible={isVisible && shortFor !== undefined}
-        type={shortFor ?? ''}
-        hideModal={() => closePrompt('cancel')}
+        isVisible={isVisible && prompt.open}
+        type={prompt.type}
+        hideModal={() => prompt.close('cancel')}
         action={addCredits}
       />
     </>

@@ -13,16 +13,17 @@ import { ManagerContext } from '@/platform/ble/ManagerContext';
 import { facility } from '@/platform/facilities';
 import { showToast } from '@/platform/toast/showToast';
 import { StartParkingModal } from '@/screens/CheckIn/StartParkingModal';
-import { analytics, ANALYTICS_EVENTS, productAnalytics } from '@/services/analytics';
+import { analytics, ANALYTICS_EVENTS } from '@/services/analytics';
 
 import { MakeReservationModal } from '../reservation/MakeReservationModal';
 import type { ReservationEnd } from '../reservation/reservationTexts';
 
 import { balanceAllowsReservation, balanceCoversParking, balanceOf } from './creditChecks';
-import { CreditsCheckModal, type CreditsPromptType } from './CreditsCheckModal';
+import { CreditsCheckModal } from './CreditsCheckModal';
 import { handOverToParking } from './parkingHandOver';
 import { reservationDurationOptions } from './reservationOptions';
 import { useCanMakeFreeReservationForGarage } from './useCanMakeFreeReservation';
+import { useCreditsPrompt } from './useCreditsPrompt';
 
 export interface GarageActionsProps {
   id: string;
@@ -54,8 +55,7 @@ export function GarageActions({
   const [parkingOpen, setParkingOpen] = useState(openModal === true);
   const [heldDuration, setHeldDuration] = useState<number | null>(null);
   const [reservationOpen, setReservationOpen] = useState(false);
-  const [promptOpen, setPromptOpen] = useState(false);
-  const [promptType, setPromptType] = useState<CreditsPromptType>('');
+  const prompt = useCreditsPrompt();
   const [sheetOpen, setSheetOpen] = useState(false);
   const navigatedAway = useRef(false);
   const mounted = useRef(true);
@@ -76,15 +76,9 @@ export function GarageActions({
     }, []),
   );
 
-  const showPrompt = (type: 'parking' | 'reservation') => {
-    setPromptType(type);
-    setPromptOpen(true);
-    void productAnalytics.logEvent('add_credits_full_screen_shown', { location: type });
-  };
-
   const onPark = () => {
     if (balanceCoversParking(balance, currentPrice)) setParkingOpen(true);
-    else showPrompt('parking');
+    else prompt.show('parking');
   };
 
   // A held duration is handled at once: the prompt when the balance is short, else the dialog.
@@ -92,7 +86,7 @@ export function GarageActions({
     if (!balanceAllowsReservation(balance, hours)) {
       setHeldDuration(null);
       setReservationOpen(false);
-      showPrompt('reservation');
+      prompt.show('reservation');
       return;
     }
     setHeldDuration(hours);
@@ -128,14 +122,6 @@ export function GarageActions({
     }, RESERVATION_TOAST_DELAY_MS);
   };
 
-  const closePrompt = (action: 'proceed' | 'cancel') => {
-    void productAnalytics.logEvent('add_credits_full_screen_tapped', {
-      action,
-      location: promptType,
-    });
-    setPromptOpen(false);
-  };
-
   const sheetTitle = translate('screens.garagePreview.reservation.reservationDuration');
   const sheetLabels = options.map((option) => option.label);
   return (
@@ -168,12 +154,12 @@ export function GarageActions({
         />
       ) : null}
       <CreditsCheckModal
-        isVisible={promptOpen}
-        type={promptType}
-        hideModal={() => closePrompt('cancel')}
+        isVisible={prompt.open}
+        type={prompt.type}
+        hideModal={() => prompt.close('cancel')}
         action={() => {
           navigation.dispatch(StackActions.push(SCREENS.Payment, { location: 'startParking' }));
-          closePrompt('proceed');
+          prompt.close('proceed');
         }}
       />
       <ActionSheet
