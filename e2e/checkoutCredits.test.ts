@@ -4,23 +4,15 @@ import { describe, it } from 'node:test';
 import { CHECKOUT_TEST_IDS } from '@/platform/payment/testIds';
 import { PAYMENT_TEST_ID } from '@/screens/Payment/testIds';
 
-import { BASE_URL, byTestId, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
 import { control } from './support/control';
+import { PHONE } from './support/layout';
 import { AT_STEPHANSPLATZ_GATE, parkingRecord, startParkingThroughApi } from './support/parking';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
 // The add-credits prompt's test id.
 const CREDITS_CHECK_MODAL_ID = 'creditsCheckModal';
-
-async function setDemoCredits(tevrix_credit: number, tevrix_bonus_credit: number) {
-  const res = await fetch(`${BASE_URL}/__control/credits`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO.username, tevrix_credit, tevrix_bonus_credit }),
-  });
-  assert.equal(res.status, 200);
-}
 
 describe('the way out of a parking that the balance does not cover', () => {
   const browser = setUpBrowser();
@@ -29,7 +21,7 @@ describe('the way out of a parking that the balance does not cover', () => {
     const tokens = await logInThroughApi(DEMO);
     const parking = await startParkingThroughApi(tokens);
     // Three hours at Stephansplatz Garage with one credit left.
-    await setDemoCredits(1, 0);
+    await control.setCredits(DEMO.username, 1, 0);
     await control.advanceClock(3 * 3600_000);
     const { context, page } = await openApp(browser(), {
       storage: {
@@ -46,7 +38,7 @@ describe('the way out of a parking that the balance does not cover', () => {
     await prompt.waitFor({ timeout: 20_000 });
     assert.match(await prompt.innerText(), /Please add credits to your account to check out/);
     await byTestId(page, 'toTheCarModal-wrapper').waitFor({ state: 'hidden' });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await page.screenshot({ path: '/tmp/tevrix-checkout-credits-prompt.png' });
 
     await byTestId(page, `${CREDITS_CHECK_MODAL_ID}-addCredits`).click();

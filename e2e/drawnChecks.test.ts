@@ -9,6 +9,7 @@ import { TEST_ID } from '@/components/testIds';
 
 import { byTestId, openApp } from './support/browser';
 import { checkContrast, SHORTFALLS_DIR } from './support/contrast';
+import { PHONE } from './support/layout';
 import { assertReachable } from './support/reach';
 import { setUpBrowser } from './support/setUpBrowser';
 
@@ -16,7 +17,7 @@ const WHERE = { screen: '/fixture', test: 'the checks' };
 
 /** A bare page at a phone's window holding the given markup. */
 async function fixture(browser: Browser, body: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.setContent(`<html><body style="margin:0;background:#fff;font:16px sans-serif">
     ${body}</body></html>`);

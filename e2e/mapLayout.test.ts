@@ -11,11 +11,10 @@ import { MAP_TOOLS_TEST_IDS } from '@/screens/MapTools/testIds';
 
 import { byTestId, openApp, type AppOptions } from './support/browser';
 import { eventually } from './support/eventually';
+import { DESKTOP, PHONE } from './support/layout';
 import { setUpBrowser } from './support/setUpBrowser';
 import { logInThroughApi, storedTokens } from './support/users';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
 // In the north of the demo area, out of sight of the map's default region.
 const FLORIDSDORF_BRIDGE = { latitude: 48.235, longitude: 16.4 };

@@ -10,22 +10,14 @@ import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 import { SEARCH_TEST_IDS } from '@/screens/MapTools/search/testIds';
 import { MAP_TOOLS_TEST_IDS } from '@/screens/MapTools/testIds';
 
-import { BASE_URL, byTestId, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
+import { control } from './support/control';
 import { eventually } from './support/eventually';
 import { setUpBrowser } from './support/setUpBrowser';
 import { DEMO, logInThroughApi, storedTokens } from './support/users';
 
 const STEPHANSPLATZ = { latitude: 48.2085, longitude: 16.3725 };
 const NEED_GPS = 'You need to allow TEVRIX to read your location in order to complete this action.';
-
-async function setCredits(tevrix_credit: number, tevrix_bonus_credit: number) {
-  const res = await fetch(`${BASE_URL}/__control/credits`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO.username, tevrix_credit, tevrix_bonus_credit }),
-  });
-  assert.equal(res.status, 200);
-}
 
 async function openMap(browser: Parameters<typeof openApp>[0], located = true) {
   const opened = await openApp(browser, {
@@ -171,14 +163,14 @@ describe('the map’s tools in the browser', () => {
   });
 
   it('a user without credit sees the banner, a user with credit does not', async () => {
-    await setCredits(0, 0);
+    await control.setCredits(DEMO.username, 0, 0);
     try {
       const empty = await openMap(browser());
       await byTestId(empty.page, MAP_TOOLS_TEST_IDS.creditsBanner).waitFor();
       await empty.context.close();
     } finally {
       // The demo user's own balance again, for the files that share this backend.
-      await setCredits(20, 2.5);
+      await control.setCredits(DEMO.username, 20, 2.5);
     }
     const funded = await openMap(browser());
     await byTestId(funded.page, MAP_TEST_IDS.menuButton).waitFor();

@@ -8,6 +8,7 @@ import { TOAST_TEST_IDS } from '@/platform/toast/testIds';
 import { PAYMENT_TEST_ID } from '@/screens/Payment/testIds';
 
 import { BASE_URL, byTestId, openApp } from './support/browser';
+import { control } from './support/control';
 import { eventually } from './support/eventually';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
@@ -151,15 +152,7 @@ describe('buying credits and redeeming vouchers in the browser', () => {
   });
 
   it('shows a balance with more than two decimals whole, and adds a voucher to it exactly', async () => {
-    await fetch(`${BASE_URL}/__control/credits`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        username: 'demo@tevrix.local',
-        tevrix_credit: 12.345,
-        tevrix_bonus_credit: 0,
-      }),
-    });
+    await control.setCredits('demo@tevrix.local', 12.345, 0);
     const tokens = await logInThroughApi();
     const { context, page } = await openApp(browser(), {
       storage: { ...storedTokens(tokens), initialAppOpen: 'true' },

@@ -10,6 +10,7 @@ import { PAYMENT_TEST_ID } from '@/screens/Payment/testIds';
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
+import { PHONE } from './support/layout';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { logInThroughApi, storedTokens } from './support/users';
@@ -66,7 +67,7 @@ describe('a top-up whose report to the operator is lost', () => {
     await notifications('', { mode: 'hold' });
     const { context, page } = await payWithReportLost(browser());
     assert.equal(await balance(page).textContent(), START_BALANCE);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await page.screenshot({ path: '/tmp/tevrix-payment-being-checked.png' });
 
     // The payment service's notification reaches the operator, which credits the payment.

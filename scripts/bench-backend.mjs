@@ -9,7 +9,7 @@ import { Agent, request } from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { DEMO, freePort, startBackend } from './localApp.mjs';
+import { freePort, logInDemo, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -99,13 +99,7 @@ async function measure(count, project) {
   const backend = await startBackend(port, path.join(root, 'public'), env, project);
   if (!backend) throw new Error(`The local backend with ${count} garages did not start.`);
   try {
-    const login = await post(
-      port,
-      '/cc/app/login/',
-      { 'Content-Type': 'application/json', 'app-token': appToken },
-      JSON.stringify(DEMO),
-    );
-    const { access_token: accessToken } = JSON.parse(login.tail);
+    const { access_token: accessToken } = await logInDemo(`http://127.0.0.1:${port}`, appToken);
     // As a browser or the app's HTTP clients ask: compressed answers welcome.
     const headers = {
       'Accept-Encoding': 'gzip',

@@ -10,7 +10,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
 /** The segments of one line of a source map's `mappings`: [column, source index] pairs. */
-function* segments(line, state) {
+export function* segments(line, state) {
   let i = 0;
   while (i < line.length) {
     const fields = [];

@@ -2,7 +2,8 @@
 // compares them with what the app needs; used by check-phone.mjs.
 
 const XML_ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const decodeXml = (text) =>
+/** The text of an XML value, its five entities decoded. */
+export const decodeXml = (text) =>
   text.replace(/&(amp|lt|gt|quot|apos);/g, (_, name) => XML_ENTITIES[name]);
 
 /** The permissions an AndroidManifest.xml removes from the merged manifest (`tools:node="remove"`). */

@@ -16,7 +16,7 @@ import { writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bytesBySource, packageOf } from './bundleSources.mjs';
+import { bytesBySource, packageOf, segments } from './bundleSources.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -89,59 +89,19 @@ function linesByPackage(code, map) {
 
 /** For every line of the code, the package whose source holds most of its bytes. */
 function lineOwners(code, map) {
-  const lines = code.split('\n');
   const mappings = map.mappings.split(';');
-  const owners = [];
-  let sourceBefore = 0;
-  for (let index = 0; index < lines.length; index++) {
-    const sourcesUsed = decodeLineSources(mappings[index] ?? '', sourceBefore);
-    sourceBefore = sourcesUsed.last;
+  const state = { column: 0, source: 0 };
+  return code.split('\n').map((line, index) => {
+    state.column = 0;
+    const segs = [...segments(mappings[index] ?? '', state)];
     const totals = new Map();
-    for (const [source, bytes] of sourcesUsed.bytes(lines[index].length)) {
+    segs.forEach(([column, source], k) => {
+      const end = k + 1 < segs.length ? segs[k + 1][0] : line.length;
       const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source]);
-      totals.set(name, (totals.get(name) ?? 0) + bytes);
-    }
-    owners.push([...totals].sort((a, b) => b[1] - a[1])[0]?.[0]);
-  }
-  return owners;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** One line of `mappings`: its segments' columns and sources, the source index carried on. */
-function decodeLineSources(line, sourceBefore) {
-  const segments = [];
-  let column = 0;
-  let source = sourceBefore;
-  for (const segment of line.split(',').filter(Boolean)) {
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = DIGIT.get(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-        continue;
-      }
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-    column += fields[0];
-    if (fields.length >= 4) source += fields[1];
-    segments.push([column, fields.length >= 4 ? source : -1]);
-  }
-  return {
-    last: source,
-    *bytes(length) {
-      for (let k = 0; k < segments.length; k++) {
-        const end = k + 1 < segments.length ? segments[k + 1][0] : length;
-        yield [segments[k][1], end - segments[k][0]];
-      }
-    },
-  };
+      totals.set(name, (totals.get(name) ?? 0) + end - column);
+    });
+    return [...totals].sort((a, b) => b[1] - a[1])[0]?.[0];
+  });
 }
 
 /** The size of the Hermes bytecode of a JavaScript text, compiled as the release build does. */

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { PHONE } from './layout';
 import { watchContext, watchPage } from './screenStates';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
@@ -33,7 +34,7 @@ export interface AppOptions {
 }
 
 /** The tests' window; the screenshots for a person are taken at a phone's 390x844. */
-const WINDOW = process.env.E2E_SCREENS ? { width: 390, height: 844 } : { width: 412, height: 860 };
+const WINDOW = process.env.E2E_SCREENS ? PHONE : { width: 412, height: 860 };
 
 /** A fresh browser profile with the app opened in it. */
 export async function openApp(

@@ -1,9 +1,8 @@
 import { httpEnv } from '@/config/environments';
 import { bleEnv, paymentEnv, routeEnv } from '@/config/featureSwitches';
-import { settings } from '@/config/settings';
 import { AsyncStorageDAO } from '@/services/storage/AsyncStorageDAO';
 
-import { DEMO_USER as DEMO } from '@test/demoLogin';
+import { DEMO_USER as DEMO, storeDemoLogin } from '@test/demoLogin';
 import { startupTestBed } from '@test/startupTestBed';
 
 import { saveSetup } from '../saveSetup';
@@ -20,14 +19,7 @@ afterEach(() => {
 /** Logs the demo user in on the environment in force and keeps the tokens on the device. */
 async function loggedInOn(env: 'cc' | 'xyz') {
   httpEnv.currentEnv = env;
-  const res = await fetch(`${bed.backend.url}/${env}/app/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'app-token': settings.appToken[env] },
-    body: JSON.stringify(CREDENTIALS),
-  });
-  const tokens = (await res.json()) as { access_token: string; refresh_token: string };
-  await storage.setAccessToken(tokens.access_token);
-  await storage.setRefreshToken(tokens.refresh_token);
+  const tokens = await storeDemoLogin(bed.backend.url, DEMO, env);
   bed.backend.requests.length = 0;
   return tokens.access_token;
 }
