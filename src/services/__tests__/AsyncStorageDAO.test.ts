@@ -193,6 +193,20 @@ describe('AsyncStorageDAO', () => {
     expect(await plainContents()).toEqual({});
   });
 
+  it('names its keys by field in the static keys table', () => {
+    expect(AsyncStorageDAO.keys).toEqual({
+      env: 'env',
+      accessToken: 'access_token',
+      refreshToken: 'refresh_token',
+      transactionData: 'transactionData',
+      notification: 'notification',
+      preconfiguredAuth: 'preconfiguredAuth',
+      midgateways: 'midgateways',
+      userAppLocation: 'userAppLocation',
+      initialAppOpen: 'initialAppOpen',
+    });
+  });
+
   describe('moving secrets left in the plain store by an earlier version', () => {
     it('returns the refresh token, moves it into the protected storage and keeps the user logged in', async () => {
       await AsyncStorage.setItem('refresh_token', 'R-old');
