@@ -16,13 +16,6 @@ export function useRunningParkingLookup(ask: boolean): boolean {
   const client = useApolloClient();
   const [looking, setLooking] = useState(true);
   const asked = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!ask || asked.current) return;
@@ -36,9 +29,8 @@ export function useRunningParkingLookup(ask: boolean): boolean {
         },
         () => undefined,
       )
-      .finally(() => {
-        if (mounted.current) setLooking(false);
-      });
+      // Once the modal has gone, the state is gone with it and this changes nothing.
+      .finally(() => setLooking(false));
   }, [ask, client]);
 
   return looking && ask;

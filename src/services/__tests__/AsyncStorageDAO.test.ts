@@ -193,18 +193,10 @@ describe('AsyncStorageDAO', () => {
     expect(await plainContents()).toEqual({});
   });
 
-  it('names its keys by field in the static keys table', () => {
-    expect(AsyncStorageDAO.keys).toEqual({
-      env: 'env',
-      accessToken: 'access_token',
-      refreshToken: 'refresh_token',
-      transactionData: 'transactionData',
-      notification: 'notification',
-      preconfiguredAuth: 'preconfiguredAuth',
-      midgateways: 'midgateways',
-      userAppLocation: 'userAppLocation',
-      initialAppOpen: 'initialAppOpen',
-    });
+  it('names every key it stores in its static keys table', async () => {
+    await fillEverything();
+    const stored = [...Object.keys(secure.contents()), ...Object.keys(await plainContents())];
+    expect(stored.sort()).toEqual(Object.values(AsyncStorageDAO.keys).sort());
   });
 
   describe('moving secrets left in the plain store by an earlier version', () => {
