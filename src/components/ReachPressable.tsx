@@ -8,16 +8,11 @@ export interface ReachPressableProps extends Omit<PressableProps, 'hitSlop' | 'c
 }
 
 /**
- * The browser's stand-in for `hitSlop` is marked with this data attribute (its value the
- * reach), so that the browser tests can tell it from the drawn control.
- */
-export const REACH_AREA_ATTRIBUTE = 'data-press-reach';
-
-/**
  * A control that takes a press up to `reach` outside its drawing. Phones get it through
  * `hitSlop`; the browser library ignores that, so there the control holds an invisible area
  * as far outside it, whose presses reach the control as any press inside it does. The
- * control's own box stays its drawing.
+ * control's own box stays its drawing; the area carries `data-press-reach` (the reach), by
+ * which the browser tests' reach check tells it from the drawn control.
  */
 export function ReachPressable({ reach, children, ...props }: ReachPressableProps) {
   if (Platform.OS !== 'web') {
