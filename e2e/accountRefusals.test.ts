@@ -10,7 +10,7 @@ import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
-import { DEMO, logInThroughApi, storedTokens } from './support/users';
+import { DEMO, logInThroughApi, storedTokens, type TokenPair } from './support/users';
 
 const NEW_USER = { username: 'new@tevrix.local', password: 'Demo-Parking-2' };
 const NEW_USER_PHONE = '+436649876543';
@@ -35,6 +35,16 @@ async function boxesCleared(page: Page) {
         (document.querySelector(`[data-testid="tan-box-${i}"]`) as HTMLInputElement)?.value === '',
     ),
   );
+}
+
+/** A request of the REST or GraphQL API with a user's bearer token; it must succeed. */
+async function asUser(tokens: TokenPair, path: string, method: string, body?: unknown) {
+  const res = await fetch(`${BASE_URL}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${method} ${path}: ${await res.text()}`);
 }
 
 async function openOnTanScreen(browser: Parameters<typeof openApp>[0]) {
@@ -73,6 +83,39 @@ describe('the account’s refusals', () => {
     await page.locator(MAP).first().waitFor();
     await context.close();
   });
+
+  // Resend tells the 3-a-day text for that limit only, and the backend's own refusal otherwise.
+  for (const [why, meanwhile, says] of [
+    [
+      'another account confirmed the number meanwhile',
+      async () => {
+        const demo = await logInThroughApi(DEMO);
+        await asUser(demo, '/cc/app/data/', 'POST', {
+          query: 'mutation ($p: String!) { editUserProfile(phone_number: $p) { errors } }',
+          variables: { p: NEW_USER_PHONE },
+        });
+        const code = await control.lastTan(NEW_USER_PHONE);
+        await asUser(demo, '/cc/app/tan/confirm/', 'PUT', { tan_code: code });
+      },
+      'This phone number belongs to another account.',
+    ],
+    [
+      'three codes went out today',
+      async () => {
+        const newcomer = await logInThroughApi(NEW_USER);
+        for (let i = 0; i < 3; i++) await asUser(newcomer, '/cc/app/tan/resend/', 'PUT');
+      },
+      'You can only request a new SMS TAN Code 3 times within 24 hours.',
+    ],
+  ] as const) {
+    it(`Resend says why it was refused when ${why}`, async () => {
+      const { context, page } = await openOnTanScreen(browser());
+      await meanwhile();
+      await byTestId(page, 'resend-tan-handler').click();
+      await toastSaying(page, says);
+      await context.close();
+    });
+  }
 
   it('tells on the password form that wrong old passwords paused the account', async () => {
     // Logged in before the guesses: afterwards the account's logins pause as well.

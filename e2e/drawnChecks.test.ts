@@ -105,6 +105,21 @@ describe('the reach check of a press', () => {
     await assert.rejects(press(page, 'off'), /outside the 390x844 window/);
   });
 
+  it('judges a press beside a control by its reach area: inside it passes, past it fails', async () => {
+    // A 30 px control at 100,100 that reaches 20 px further, as the browser build draws it.
+    const { page } = await fixture(
+      browser(),
+      `<button id="close" style="position:fixed;left:100px;top:100px;width:30px;height:30px">x
+         <div data-press-reach="20" style="position:absolute;inset:-20px"></div></button>
+       <button id="bare" style="position:fixed;left:200px;top:100px;width:30px;height:30px">y</button>`,
+    );
+    const pressAt = (id: string, x: number) =>
+      assertReachable(page.locator(`#${id}`), (l) => l.click({ trial: true }), { x, y: 15 });
+    await pressAt('close', -15);
+    await assert.rejects(pressAt('close', -25), /outside its drawing .* and its reach area/);
+    await assert.rejects(pressAt('bare', -15), /outside its drawing/);
+  });
+
   it('lets a control through that a person reaches by scrolling its list', async () => {
     const { page } = await fixture(
       browser(),

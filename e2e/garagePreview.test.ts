@@ -234,13 +234,23 @@ describe('the garage preview', () => {
     await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
   });
 
-  for (const [locale, labels, sideBySide] of [
-    ['en-US', ['Dismiss', 'Try again'], true],
-    ['de-DE', ['Schließen', 'Erneut versuchen'], false],
+  // The German text asks to try again without naming the support line; the number follows both.
+  for (const [locale, labels, sideBySide, says] of [
+    ['en-US', ['Dismiss', 'Try again'], true, /Please try again, or contact Customer Support line/],
+    [
+      'de-DE',
+      ['Schließen', 'Erneut versuchen'],
+      false,
+      /^(?!.*(Hotline|Support)).*Bitte versuche es erneut/is,
+    ],
   ] as const) {
-    it(`draws the failure's ${locale} buttons at equal widths, each label on one line`, async () => {
+    it(`draws the failure's ${locale} text and buttons at equal widths, each label on one line`, async () => {
       const { page } = await openPreview(browser(), '999', locale);
-      await byTestId(page, 'FullScreenMessageWrapper-garagePreview').first().waitFor();
+      const failure = byTestId(page, 'FullScreenMessageWrapper-garagePreview').first();
+      await failure.waitFor();
+      const text = await failure.innerText();
+      assert.match(text, says);
+      assert.match(text, /\+43/);
       await assertButtonPair(
         [
           byTestId(page, 'FullScreenMessageSecondaryCTA-garagePreview').first(),

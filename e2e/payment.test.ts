@@ -21,6 +21,7 @@ const TEXTS = {
     'Something went wrong. Please contact support and explain the circumstances under which this occured.',
   redeemed: '5.00 TEVRIX Bonus Credits were redeemed succesfully!',
   invalid: 'The entered voucher code is invalid',
+  serviceFailed: 'The payment service could not complete the checkout. Please try again.',
 };
 
 // The demo user starts with 20 bought and 2.5 bonus credits.
@@ -108,6 +109,21 @@ describe('buying credits and redeeming vouchers in the browser', () => {
 
     await reloadOnPayment(page);
     await balanceIs(page, START_BALANCE);
+    await context.close();
+  });
+
+  it('a payment service that fails at the checkout says so, changes nothing, and a new top-up can start', async () => {
+    const { context, page } = await openPayment(browser());
+    await control.fault({ path: '/cc/sim/payment-service/payments', status: 500, times: 1 });
+    await startCheckout(page, 'scheme');
+    await byTestId(page, CHECKOUT_TEST_IDS.pay).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await toast(page).waitFor();
+    assert.equal(await toast(page).textContent(), TEXTS.serviceFailed);
+    assert.equal(await balance(page).textContent(), START_BALANCE);
+
+    await byTestId(page, PAYMENT_TEST_ID.topUp.next).click();
+    await sheet(page).waitFor();
     await context.close();
   });
 

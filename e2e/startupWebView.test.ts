@@ -35,13 +35,21 @@ describe('the web view in the browser', () => {
     assert.equal(await byTestId(page, 'errorFallbackWrapper').count(), 0);
   });
 
-  it('offers a reload when the page does not load, which shows it once the host is back', async () => {
-    await control.fault({ path: TERMS_PATH, drop: true });
-    const page = await openTerms();
-    await byTestId(page, 'errorFallbackWrapper').waitFor();
-    await control.clearFaults();
-    await byTestId(page, 'errorFallbackWrapperCta').click();
-    await termsHeading(page).waitFor();
-    assert.equal(await byTestId(page, 'errorFallbackWrapper').count(), 0);
-  });
+  for (const [failure, fault] of [
+    ['does not load', { drop: true }],
+    ['answers an HTTP error', { status: 500 }],
+  ] as const) {
+    it(`offers a reload when the page ${failure}, which shows it once the host is back`, async () => {
+      await control.fault({ path: TERMS_PATH, ...fault });
+      const page = await openTerms();
+      await byTestId(page, 'errorFallbackWrapper').waitFor();
+      // The error answer's own body is not shown in its place: the page takes no space.
+      const surface = byTestId(page, TEST_ID.screens.tevrixWebView.webViewWrapper);
+      assert.equal((await surface.boundingBox())?.height ?? 0, 0);
+      await control.clearFaults();
+      await byTestId(page, 'errorFallbackWrapperCta').click();
+      await termsHeading(page).waitFor();
+      assert.equal(await byTestId(page, 'errorFallbackWrapper').count(), 0);
+    });
+  }
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { checkContrast } from './contrast';
-import { assertReachable } from './reach';
+import { assertReachable, type PressPoint } from './reach';
 
 /**
  * What a person sees is checked at every state a browser test reaches, without the test asking:
@@ -123,15 +123,23 @@ function installPressHooks(page: Page): void {
   const original = Object.fromEntries(
     [...POINTER_PRESSES, ...TYPING].map((m) => [m, proto[m]]),
   ) as Record<string, (this: Locator, ...args: unknown[]) => Promise<unknown>>;
-  const trialClick = (locator: Locator) =>
-    original.click.call(locator, { trial: true }) as Promise<void>;
   for (const method of POINTER_PRESSES)
     proto[method] = async function (this: Locator, ...args: unknown[]) {
       const page = this.page();
       if (watched.has(page)) {
         await this.waitFor({ state: 'visible' });
         await checkState(page);
-        await assertReachable(this, trialClick);
+        // A press at a point of the control's (a click's `position`) is checked at that point.
+        const { position, timeout } = (args[0] ?? {}) as {
+          position?: PressPoint;
+          timeout?: number;
+        };
+        await assertReachable(
+          this,
+          (locator) =>
+            original.click.call(locator, { trial: true, position, timeout }) as Promise<void>,
+          position,
+        );
       }
       return original[method].apply(this, args);
     } as never;

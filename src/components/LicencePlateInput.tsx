@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
 import { BinIcon } from './icons';
 import { licencePlate } from './pictures';
+import { ReachPressable } from './ReachPressable';
 import { PLATES_FONT } from './typography';
 
 export interface LicencePlateInputProps {
@@ -53,16 +54,16 @@ export function LicencePlateInput({
         />
       </View>
       {omitDelete ? null : (
-        <Pressable
+        <ReachPressable
           testID={`plate-delete-${stem}`}
           onPress={onDeletePress}
           disabled={deleteDisabled}
-          hitSlop={10}
+          reach={10}
           accessibilityRole="button"
           style={styles.bin}
         >
           <BinIcon />
-        </Pressable>
+        </ReachPressable>
       )}
     </View>
   );

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -18,6 +17,7 @@ import { EmptyStatefulButton, OrangeStatefulButton } from './buttons';
 import { colors } from './colors';
 import type { IconProps } from './icons/createIcon';
 import { DismissButton } from './icons/navigation';
+import { ReachPressable } from './ReachPressable';
 import { TevrixText } from './TevrixText';
 
 export interface TevrixDialogProps {
@@ -100,16 +100,16 @@ export function TevrixDialog({
         >
           <SafeAreaView edges={['top']}>
             {notDismissable ? null : (
-              <Pressable
+              <ReachPressable
                 testID={ids.dismissButton}
                 onPress={dismissDialog}
                 disabled={dismissDisabled}
-                hitSlop={30}
+                reach={30}
                 style={styles.dismiss}
                 accessibilityRole="button"
               >
                 <DismissButton />
-              </Pressable>
+              </ReachPressable>
             )}
           </SafeAreaView>
           <View style={styles.body}>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { facility } from '@/platform/facilities';
 
 import { colors } from './colors';
 import { DismissButton } from './icons/navigation';
+import { ReachPressable } from './ReachPressable';
 
 export interface TevrixModalProps {
   isVisible: boolean;
@@ -39,15 +40,15 @@ export function TevrixModal({
           contentContainerStyle={[styles.content, omitPadding ? styles.flush : styles.padded]}
         >
           <SafeAreaView edges={['top']}>
-            <Pressable
+            <ReachPressable
               testID={`${testID}-close-button`}
               onPress={hideModal}
-              hitSlop={20}
+              reach={20}
               style={[styles.close, omitPadding ? styles.closeInset : null]}
               accessibilityRole="button"
             >
               <DismissButton />
-            </Pressable>
+            </ReachPressable>
           </SafeAreaView>
           {children}
         </ScrollView>

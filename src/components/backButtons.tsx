@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { buttons } from './buttons/buttonStyles';
 import { colors } from './colors';
 import { ChevronLeft } from './icons/navigation';
+import { ReachPressable } from './ReachPressable';
 
 export interface BackControlProps {
   testID?: string;
@@ -29,15 +30,15 @@ function useBackPress({ omitBackAction, onBackPress }: BackControlProps): () => 
 export function WhiteBackButton(props: BackControlProps) {
   const onPress = useBackPress(props);
   return (
-    <Pressable
+    <ReachPressable
       testID={props.testID ?? DEFAULT_TEST_ID}
       disabled={props.disabled}
       onPress={onPress}
-      hitSlop={20}
+      reach={20}
       accessibilityRole="button"
     >
       <ChevronLeft color={colors.white} width={30} height={30} />
-    </Pressable>
+    </ReachPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { translate } from '@/i18n';
 
+import { isActiveParkingText } from './activeParkingRefusal';
 import { graphQLErrorsOf, isTransportFailure } from './errors';
 import { NOT_ENOUGH_CREDITS_MESSAGE } from './links/errorLink';
 import { answerErrorText } from './profile/answerErrors';
@@ -23,16 +24,6 @@ export function untoldFailureText(failure: unknown): string | undefined {
   const inAnswer = graphQLErrorsOf(failure).map((error) => error.message);
   return answerErrorText(inAnswer) ?? translate('feedback.genericError');
 }
-
-/** The operator's refusal of a check-in while one of the user's parkings runs, in its languages. */
-const ACTIVE_PARKING_REFUSALS: readonly string[] = [
-  'You already have an active parking.',
-  'Du hast bereits einen laufenden Parkvorgang.',
-];
-
-/** Whether a refusal's text says that a parking of the user runs already. */
-export const isActiveParkingText = (text: string): boolean =>
-  ACTIVE_PARKING_REFUSALS.includes(text);
 
 /** Every refusal text a failed operation carries: its answer's errors, with any status. */
 function refusalTexts(failure: unknown): string[] {

@@ -40,11 +40,13 @@ export interface LeavingGarageParams {
 }
 
 /**
- * Sent by the add-credits prompts: of the garage actions ("startParking"), and of the way out
- * of a running parking ("activeParking"), after whose top-up the screen goes back to it.
+ * Sent by the add-credits prompts: of the garage actions ("startParking"; "checkIn" after a
+ * check-in the operator refused for the balance), and of the way out of a running parking
+ * ("activeParking"). After a top-up for a refused check-in or for the way out, the screen
+ * goes back to where the prompt was.
  */
 export interface PaymentScreenParams {
-  location: 'startParking' | 'activeParking';
+  location: 'startParking' | 'checkIn' | 'activeParking';
 }
 
 /** Which of the user's transactions the history lists, under which title. */

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InfoIcon } from '@/components/icons';
+import { ReachPressable } from '@/components/ReachPressable';
 import { TevrixText } from '@/components/TevrixText';
 import { typography, type TextColor, type TextWeight } from '@/components/typography';
 import { translate } from '@/i18n';
@@ -30,7 +31,6 @@ export interface TevrixFeatureProps {
 }
 
 const { textColors, textWeights } = typography;
-const INFO_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** One line of a garage's facts: icon, title, optional "New" label and info, description. */
 export function TevrixFeature({
@@ -65,10 +65,10 @@ export function TevrixFeature({
           <TevrixLabel text={translate('screens.garagePreview.features.new')} />
         </View>
         {infoModalTextConfig ? (
-          <Pressable
+          <ReachPressable
             testID={testID ? `${testID}-info` : 'featureInfo'}
             accessibilityRole="button"
-            hitSlop={INFO_HIT_SLOP}
+            reach={20}
             style={isNew ? styles.infoAfterLabel : undefined}
             onPress={() => {
               setInfoOpen(true);
@@ -76,7 +76,7 @@ export function TevrixFeature({
             }}
           >
             <InfoIcon />
-          </Pressable>
+          </ReachPressable>
         ) : null}
       </View>
       <View style={styles.line}>

@@ -663,6 +663,18 @@ export type GetActiveParkingQuery = {
   } | null;
 };
 
+export type RunningParkingQueryVariables = Exact<{ [key: string]: never }>;
+
+export type RunningParkingQuery = {
+  getInitData: {
+    __typename: 'InitDataResponse';
+    initData: {
+      __typename: 'InitData';
+      activeParking: { __typename: 'Transaction'; id: string } | null;
+    } | null;
+  } | null;
+};
+
 export type GaragePreviewQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;

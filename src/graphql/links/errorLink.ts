@@ -2,6 +2,7 @@ import type { ApolloLink } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { from, mergeMap, Observable, type Subscription } from 'rxjs';
 
+import { isActiveParkingText } from '@/graphql/activeParkingRefusal';
 import { GraphqlTransportError } from '@/graphql/errors';
 import { translate } from '@/i18n';
 import { showToast } from '@/platform/toast/showToast';
@@ -19,11 +20,18 @@ function messageOf(error: unknown): string {
   return message;
 }
 
+/**
+ * The refusals whose screens tell them in their own way: the balance (the add-credits prompt)
+ * and a parking that runs already (the check-in goes on to it, so the refusal is no news).
+ */
+const toldByScreens = (text: string) =>
+  text === NOT_ENOUGH_CREDITS_MESSAGE || isActiveParkingText(text);
+
 /** A 400 answer with GraphQL errors: the server's messages as one toast, and the crash log. */
 function reportRejection(error: GraphqlTransportError): void {
   try {
     const text = error.answerErrors.map(messageOf).join('. ');
-    if (text !== NOT_ENOUGH_CREDITS_MESSAGE) showToast(text);
+    if (!toldByScreens(text)) showToast(text);
     logFailure('graphQL Error', new Error(text));
   } catch {
     showToast(translate('feedback.genericError'));

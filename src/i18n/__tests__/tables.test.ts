@@ -77,7 +77,7 @@ const KEY_LIST: Record<string, string> = {
   labels:
     'firstName, lastName, newEmail, phoneNumber, street, streetNumber, city, zip, oldPw, newPw, newPwAgain, land, email',
   feedback:
-    'nearYouGarageFetchError, genericError, missingGateways, serverError, networkError, noInternet, redeemSuccesful(amount), buyingSuccesful(amount), paymentBeingChecked, locationDenied, noGaragesNearby, bleOff, bleUnauthorized, turnBle, turnGps, needBle, needGps, noTevrixDeviceNearby, redeemFailed, pleaseAllowGPS',
+    'nearYouGarageFetchError, genericError, missingGateways, serverError, networkError, noInternet, redeemSuccesful(amount), buyingSuccesful(amount), paymentBeingChecked, paymentServiceFailed, locationDenied, noGaragesNearby, bleOff, bleUnauthorized, turnBle, turnGps, needBle, needGps, noTevrixDeviceNearby, redeemFailed, pleaseAllowGPS',
   'feedback.login': 'pleaseInfo',
   'feedback.registration':
     'firstName, lastName, agb, privacy, validPhone, countryCode, validEmail, weakPass, passNotMatching, pleasePass, newTanSent',
@@ -131,12 +131,12 @@ const placeholdersOf = (leaf: Leaf) =>
   ].sort();
 
 describe('the translation tables', () => {
-  it('hold exactly the listed keys: English 320 in the listed order, German 322', () => {
+  it('hold exactly the listed keys: English 321 in the listed order, German 323', () => {
     const english = LISTED.filter((k) => !k.germanOnly).map((k) => k.key);
     expect([...TABLES.en.keys()]).toEqual(english);
-    expect(english).toHaveLength(320);
+    expect(english).toHaveLength(321);
     expect([...TABLES.de.keys()].sort()).toEqual(LISTED.map((k) => k.key).sort());
-    expect(TABLES.de.size).toBe(322);
+    expect(TABLES.de.size).toBe(323);
   });
 
   it.each(['en', 'de'] as const)(

@@ -28,8 +28,7 @@ export const TRANSLATIONS_DE = {
     garagePreview: {
       failedLoad: {
         heading: 'Garage konnte nicht geladen werden',
-        message:
-          'Die App konnte die Garagenvorschau nicht laden. Bitte versuche es erneut oder kontaktiere unsere Kundenhotline ',
+        message: 'Die Garagenvorschau kann nicht geladen werden. Bitte versuche es erneut. ',
         closeCta: 'Schließen',
         reloadCta: 'Erneut versuchen',
       },
@@ -422,6 +421,8 @@ export const TRANSLATIONS_DE = {
     buyingSuccesful: '{{amount}} TEVRIX Credits wurden erfolgreich gekauft!',
     paymentBeingChecked:
       'Deine Zahlung wird geprüft. Dein Guthaben wird gutgeschrieben, sobald sie bestätigt ist.',
+    paymentServiceFailed:
+      'Der Zahlungsdienst konnte den Bezahlvorgang nicht abschließen. Bitte versuche es erneut.',
     locationDenied: 'Für die optimale Nutzung der App schalte bitte dein GPS ein!',
     noGaragesNearby: 'Keine Garagen in deiner Nähe. Bitte versuche es von einem anderen Ort aus.',
     bleOff: '"TEVRIX" möchte Bluetooth verwenden',

@@ -413,6 +413,7 @@ export const TRANSLATIONS_EN = {
     buyingSuccesful: '{{amount}} TEVRIX Credits were bought successfully!',
     paymentBeingChecked:
       'Your payment is being checked. Your credits will be added as soon as it is confirmed.',
+    paymentServiceFailed: 'The payment service could not complete the checkout. Please try again.',
     locationDenied: 'For optimal app usage, please turn on your GPS!',
     noGaragesNearby: 'No garages available near you, please try from a different location.',
     bleOff: '"TEVRIX" would like to use Bluetooth',

@@ -23,6 +23,11 @@ export interface WebViewSurfaceProps {
   onLoadEnd?(): void;
   /** A load failed: no connection, or the page could not be fetched. */
   onError?(): void;
+  /**
+   * The page answered with an error status (400 or above). The view still holds the error
+   * page's body and reports its load end as for any page; what to show is the app's choice.
+   */
+  onHttpError?(status: number): void;
   /** Runs in the page before its own scripts. */
   injectedJavaScriptBeforeContentLoaded?: string;
   /**

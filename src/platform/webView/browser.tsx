@@ -4,16 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { useLatest } from '@/components/useLatest';
 
 import { frameDocument, FRAME_CHANNEL, isFrameMessage } from './frameDocument';
+import { isHttpErrorStatus } from './httpError';
 import { isAllowedInView, originOf } from './origin';
 import type { WebViewSource, WebViewSurfaceProps } from './WebViewFacility';
 
 // The frame shows only pages the app gave it, so the page's address is the one last loaded.
 const addressOf = (source: WebViewSource) => ('html' in source ? source.baseUrl : source.uri);
 
-async function fetchPage(uri: string): Promise<string> {
+async function fetchPage(uri: string): Promise<{ html: string; status?: number }> {
   const answer = await fetch(uri, { credentials: 'omit' });
-  // Like the phone's web view, an error page is still a page: only a lost fetch fails.
-  return answer.text();
+  // Like the phone's web view, an error page is still a page: only a lost fetch fails; its
+  // status is reported apart.
+  return { html: await answer.text(), status: answer.status };
 }
 
 /**
@@ -35,13 +37,15 @@ export function BrowserWebViewSurface(props: WebViewSurfaceProps) {
     loadCount.current += 1;
     const id = loadCount.current;
     latest.current.onLoadStart?.();
-    const html = 'html' in target ? Promise.resolve(target.html) : fetchPage(target.uri);
-    html.then(
-      (text) => {
+    const page: Promise<{ html: string; status?: number }> =
+      'html' in target ? Promise.resolve({ html: target.html }) : fetchPage(target.uri);
+    page.then(
+      ({ html, status }) => {
         if (id !== loadCount.current) return;
+        if (status !== undefined && isHttpErrorStatus(status)) latest.current.onHttpError?.(status);
         const base = 'html' in target ? target.baseUrl : target.uri;
         const early = latest.current.injectedJavaScriptBeforeContentLoaded;
-        setDocument({ html: frameDocument(text, base, early), id });
+        setDocument({ html: frameDocument(html, base, early), id });
       },
       () => {
         if (id === loadCount.current) latest.current.onError?.();

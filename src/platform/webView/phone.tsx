@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { nativeHttpErrorHandler } from './httpError';
 import { isAllowedInView, originOf } from './origin';
 import type { WebViewSurfaceProps } from './WebViewFacility';
 
@@ -18,6 +19,7 @@ export function PhoneWebViewSurface({
   onLoadStart,
   onLoadEnd,
   onError,
+  onHttpError,
   injectedJavaScriptBeforeContentLoaded,
   onMessage,
   style,
@@ -45,6 +47,7 @@ export function PhoneWebViewSurface({
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoadEnd?.()}
       onError={() => onError?.()}
+      onHttpError={nativeHttpErrorHandler(onHttpError)}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
       onMessage={
         onMessage

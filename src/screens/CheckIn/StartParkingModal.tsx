@@ -26,6 +26,7 @@ import {
   type CachedPlate,
 } from './platePreselection';
 import { useCheckIn, type OnParkingSuccess } from './useCheckIn';
+import { useRunningParkingLookup } from './useRunningParkingLookup';
 
 export interface StartParkingModalProps {
   garageId: string;
@@ -36,6 +37,13 @@ export interface StartParkingModalProps {
   /** The app's one Bluetooth LE central. */
   manager?: BleCentral;
   onParkingSuccess: OnParkingSuccess;
+  /** The operator refused the check-in for the balance. */
+  onCreditsShort?: () => void;
+  /**
+   * The check-in was interrupted and is resumed at start-up: before it is offered, the server
+   * is asked once whether its parking runs already.
+   */
+  resumed?: boolean;
 }
 
 export const START_PARKING_MODAL_TEST_ID = 'startParkingModal';
@@ -53,6 +61,8 @@ export function StartParkingModal({
   onNavigateAway,
   manager,
   onParkingSuccess,
+  onCreditsShort,
+  resumed = false,
 }: StartParkingModalProps) {
   const { data } = useQuery(USER_DATA_QUERY, { fetchPolicy: 'cache-only' });
   const plates = data?.getInitData?.initData?.userData?.licence_plates ?? NO_PLATES;
@@ -66,7 +76,9 @@ export function StartParkingModal({
     isVisible,
     manager,
     onParkingSuccess,
+    onCreditsShort,
   });
+  const looking = useRunningParkingLookup(resumed && isVisible);
 
   // A new plate list preselects again; a plate picked in the sheet stays until then.
   if (preselectedFor !== plates) {
@@ -143,7 +155,7 @@ export function StartParkingModal({
               testID="startParkingController"
               text={translate('globals.checkIn')}
               omitMaxWidth
-              loading={busy}
+              loading={busy || looking}
               disabled={!selectedPlate}
               onPress={() => void handleStartParking(selectedPlate?.plate_number)}
             />

@@ -1,6 +1,8 @@
+import { isActiveParkingText } from '@/graphql/activeParkingRefusal';
 import { graphQLErrorsOf, isTransportFailure } from '@/graphql/errors';
 import type { StartParkingMutation } from '@/graphql/generated/operations';
-import { isActiveParkingRefusal, isActiveParkingText } from '@/graphql/mutationFailures';
+import { NOT_ENOUGH_CREDITS_MESSAGE } from '@/graphql/links/errorLink';
+import { isActiveParkingRefusal, isCreditsRefusal } from '@/graphql/mutationFailures';
 import { answerErrorText } from '@/graphql/profile';
 
 /** How a sent `startParking` ended, as the modal acts on it. */
@@ -13,6 +15,8 @@ export type StartParkingOutcome =
   | { kind: 'told' }
   /** No answer came: the parking may run on the server all the same. */
   | { kind: 'lost' }
+  /** The balance does not cover the parking (it fell after the preview was read). */
+  | { kind: 'creditsShort' }
   /**
    * The server says a parking of the user runs already (an earlier check-in whose answer
    * never reached this start of the app, say): the app is behind and loads its data again.
@@ -32,6 +36,7 @@ export function outcomeOfAnswer(
   const transaction = answer?.transaction;
   if (answer?.errors?.some((text) => text !== null && isActiveParkingText(text)))
     return { kind: 'running' };
+  if (answer?.errors?.includes(NOT_ENOUGH_CREDITS_MESSAGE)) return { kind: 'creditsShort' };
   if (refusal !== undefined || !transaction?.id) return { kind: 'refused', text: refusal };
   return {
     kind: 'started',
@@ -42,12 +47,14 @@ export function outcomeOfAnswer(
 }
 
 /**
- * A failed send: a refusal with status 400 was shown by the error step; a failure without
+ * A failed send: a refusal with status 400 was shown by the error step (the balance's and a
+ * running parking's, which it leaves untold, are acted on); a failure without
  * any answer (or with a broken one) leaves it open whether the parking started; GraphQL
  * errors inside a success answer carry their own text.
  */
 export function outcomeOfFailure(error: unknown): StartParkingOutcome {
   if (isActiveParkingRefusal(error)) return { kind: 'running' };
+  if (isCreditsRefusal(error)) return { kind: 'creditsShort' };
   if (isTransportFailure(error)) {
     // A 401 that survived the token refresh has ended the session: the logout takes over.
     if (error.statusCode === 401) return { kind: 'told' };

@@ -11,6 +11,7 @@ import {
 import { useLatest } from '@/components/useLatest';
 import { GARAGE } from '@/graphql/fragments';
 import { START_PARKING_MUTATION } from '@/graphql/parking';
+import { refreshCredits } from '@/graphql/payment/refreshCredits';
 import { translate } from '@/i18n';
 import { DataResetAction } from '@/navigation/actions';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -35,21 +36,32 @@ export interface CheckInInput {
   isVisible: boolean;
   manager?: BleCentral;
   onParkingSuccess: OnParkingSuccess;
+  /** The operator refused the check-in for the balance; the credits are read again first. */
+  onCreditsShort?: () => void;
 }
 
 /**
  * The Check In action. Busy from the press until the mutation has completed (the host's
  * success step included) or the checks have failed; presses meanwhile are ignored. Closing
  * the modal abandons the attempt: its scan stops and no `startParking` goes out after it.
- * Once sent, the mutation's completion always runs, also when the modal has closed since.
+ * Once sent, the mutation's completion always runs, also when the modal has closed since. A
+ * refusal for the balance, which the GraphQL client's error step leaves untold, goes to
+ * `onCreditsShort`.
  */
-export function useCheckIn({ garageId, isVisible, manager, onParkingSuccess }: CheckInInput) {
+export function useCheckIn({
+  garageId,
+  isVisible,
+  manager,
+  onParkingSuccess,
+  onCreditsShort,
+}: CheckInInput) {
   const client = useApolloClient();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   // Set from the send of `startParking` until its completion has run.
   const sentRef = useRef(false);
   const latest = useLatest(onParkingSuccess);
+  const latestShort = useLatest(onCreditsShort);
   // An attempt ends without an outcome, unless its mutation went out.
   const { attemptRef, scanRef, mounted, abandon } = useScanAttempt(isVisible, (stillMounted) => {
     if (sentRef.current) return;
@@ -81,6 +93,10 @@ export function useCheckIn({ garageId, isVisible, manager, onParkingSuccess }: C
         await latest.current(outcome.transactionId, outcome.garageId, outcome.gatewayKey);
       } else if (outcome.kind === 'refused') {
         showToast(outcome.text ?? translate('feedback.genericError'));
+      } else if (outcome.kind === 'creditsShort') {
+        // The cached balance is behind the server's: Park then offers the prompt at once.
+        void refreshCredits(client);
+        latestShort.current?.();
       } else if (outcome.kind === 'running') {
         // The data loading lands a user with a running parking on it.
         NavigationService.navigator?.dispatch(DataResetAction());

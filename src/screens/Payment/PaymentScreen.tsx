@@ -24,7 +24,8 @@ type Props = StackScreenProps<RootStackParamList, 'Payment'>;
 
 /**
  * The balance, the top-up card and the voucher overlay. Opened from a running parking whose
- * way out needs credits, the screen goes back to it once a top-up has gone through.
+ * way out needs credits, or from a check-in refused for the balance, the screen goes back
+ * there once a top-up has gone through.
  */
 export function PaymentScreen({ navigation, route }: Props) {
   const credits = useCreditsData();
@@ -61,7 +62,8 @@ export function PaymentScreen({ navigation, route }: Props) {
         <PaymentController
           onPaymentProcesSuccess={(amount, method) => {
             bookTopUp(amount, method, hasBalance);
-            if (route.params?.location === 'activeParking' && navigation.canGoBack()) {
+            const back = route.params?.location;
+            if ((back === 'activeParking' || back === 'checkIn') && navigation.canGoBack()) {
               navigation.goBack();
             }
           }}

@@ -19,7 +19,8 @@ const reasonText = (reason: unknown): string =>
  * Subscribes the payment module's three events for one top-up of `amount` credits. The
  * top-up settles once: the first payment result marks it settled before the server is
  * asked, and any later result (or error) of the same top-up is ignored. `onFinish` runs when
- * it ends without success or after its result was handled (not after a cancel);
+ * it ends without success or after its result was handled (not after a cancel); a checkout
+ * that the payment module ended with an error other than a cancel is told;
  * `onSuccess` once the server has confirmed the payment; `onUnconfirmed` when the report of
  * the result failed, so that the balance is read from the server again (the payment service
  * tells the operator of a payment it took by itself). The promise resolves when the top-up
@@ -84,7 +85,10 @@ export function configureAdyen(
       // While a result is being handled, that handling ends the top-up.
       if (settled || ended) return;
       logFailure('ADYEN onError', message);
-      end(message !== PAYMENT_CANCELLED);
+      const cancelled = message === PAYMENT_CANCELLED;
+      // The user closed the checkout and knows; any other end of it is told.
+      if (!cancelled) showToast(translate('feedback.paymentServiceFailed'));
+      end(!cancelled);
     });
   });
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { InfoIconWhite, MoneyWhite, UserIcon } from '@/components/icons';
+import { ReachPressable } from '@/components/ReachPressable';
 import { SafeTopBand } from '@/components/SafeTopBand';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
@@ -73,15 +74,15 @@ function UserHeader({
           styles={styles.rowText}
         />
         {credits ? null : (
-          <Pressable
+          <ReachPressable
             testID="userHeader-paymentsDownWrapper"
             accessibilityRole="button"
-            hitSlop={10}
+            reach={10}
             onPress={openModal}
             style={styles.info}
           >
             <InfoIconWhite width={14} height={14} />
-          </Pressable>
+          </ReachPressable>
         )}
       </View>
     </View>

@@ -14,10 +14,8 @@ import { failureMessage } from '@/screens/Login/failureMessage';
 import { analytics, ANALYTICS_EVENTS, productAnalytics } from '@/services/analytics';
 import { ApiError } from '@/services/api';
 
+import { resendRefusal } from './resendRefusal';
 import { confirmTan, resendTan } from './tanRequests';
-
-// The limit's explanation is long; on Android any duration makes the toast long.
-const RESEND_FAILURE_TOAST_DURATION = 15;
 
 type Navigation = Pick<StackNavigationProp<RootStackParamList>, 'dispatch' | 'push'>;
 
@@ -124,9 +122,9 @@ export function useTanActions(navigation: Navigation, location: DataResetLocatio
         return;
       }
       showToast(translate('feedback.registration.newTanSent'));
-    } catch {
-      // Whatever went wrong, the limit is what the user most likely ran into.
-      showToast(translate('screens.tanConfirmation.tanError'), RESEND_FAILURE_TOAST_DURATION);
+    } catch (failure) {
+      const { text, duration } = resendRefusal(failure);
+      showToast(text, duration);
     }
     end();
   };

@@ -29,6 +29,10 @@ export function TevrixWebView({ navigation, route }: Props) {
     setFailed(false);
     page.current?.reload();
   };
+  const fail = () => {
+    setLoading(false);
+    setFailed(true);
+  };
   const shown = !loading && !failed;
   const { Surface } = facility('webView');
 
@@ -52,10 +56,9 @@ export function TevrixWebView({ navigation, route }: Props) {
         }}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
+        onError={fail}
+        // An error page (a 500, say) is no page of the web host: its body is not shown.
+        onHttpError={fail}
         style={shown ? styles.page : styles.hidden}
         testID={TEST_ID.screens.tevrixWebView.webViewWrapper}
       />

@@ -193,6 +193,12 @@ describe('AsyncStorageDAO', () => {
     expect(await plainContents()).toEqual({});
   });
 
+  it('names every key it stores in its static keys table', async () => {
+    await fillEverything();
+    const stored = [...Object.keys(secure.contents()), ...Object.keys(await plainContents())];
+    expect(stored.sort()).toEqual(Object.values(AsyncStorageDAO.keys).sort());
+  });
+
   describe('moving secrets left in the plain store by an earlier version', () => {
     it('returns the refresh token, moves it into the protected storage and keeps the user logged in', async () => {
       await AsyncStorage.setItem('refresh_token', 'R-old');

@@ -29,6 +29,9 @@ const rejectWithoutReason = (): Promise<never> => Promise.reject(undefined);
  * "transactionData" record with its door key) live in the protected storage, everything else in the plain key-value store.
  */
 export class AsyncStorageDAO {
+  /** Every key the app keeps on the device, by its field name. */
+  static readonly keys = STORAGE_KEYS;
+
   async setPreconfiguredAuth(auth: PreconfiguredAuth): Promise<void> {
     await writeProtected(K.preconfiguredAuth, JSON.stringify(auth));
   }

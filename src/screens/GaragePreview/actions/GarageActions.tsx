@@ -37,7 +37,11 @@ export interface GarageActionsProps {
 /** How long after the reservation dialog closed its confirmation shows. */
 export const RESERVATION_TOAST_DELAY_MS = 500;
 
-/** Park and Reserve for a logged-in user, with the check-in and reservation dialogs they open. */
+/**
+ * Park and Reserve for a logged-in user, with the check-in and reservation dialogs they open.
+ * A check-in that the operator refuses for the balance gives way to the add-credits prompt,
+ * whose payment screen comes back here after a top-up.
+ */
 export function GarageActions({
   id,
   activeReservation,
@@ -56,6 +60,8 @@ export function GarageActions({
   const [heldDuration, setHeldDuration] = useState<number | null>(null);
   const [reservationOpen, setReservationOpen] = useState(false);
   const prompt = useCreditsPrompt();
+  // A check-in refused for the balance comes back to this garage after a top-up.
+  const [refusedCheckIn, setRefusedCheckIn] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const navigatedAway = useRef(false);
   const mounted = useRef(true);
@@ -78,7 +84,11 @@ export function GarageActions({
 
   const onPark = () => {
     if (balanceCoversParking(balance, currentPrice)) setParkingOpen(true);
-    else prompt.show('parking');
+    else showPrompt('parking', false);
+  };
+  const showPrompt = (shortFor: 'parking' | 'reservation', afterCheckIn: boolean) => {
+    setRefusedCheckIn(afterCheckIn);
+    prompt.show(shortFor);
   };
 
   // A held duration is handled at once: the prompt when the balance is short, else the dialog.
@@ -86,7 +96,7 @@ export function GarageActions({
     if (!balanceAllowsReservation(balance, hours)) {
       setHeldDuration(null);
       setReservationOpen(false);
-      prompt.show('reservation');
+      showPrompt('reservation', false);
       return;
     }
     setHeldDuration(hours);
@@ -134,6 +144,12 @@ export function GarageActions({
         onNavigateAway={() => {
           navigatedAway.current = true;
         }}
+        resumed={openModal === true}
+        onCreditsShort={() => {
+          // The prompt takes the check-in's place.
+          setParkingOpen(false);
+          showPrompt('parking', true);
+        }}
         onParkingSuccess={(transactionId, garageId, gatewayKey) =>
           handOverToParking(
             navigation,
@@ -158,7 +174,11 @@ export function GarageActions({
         type={prompt.type}
         hideModal={() => prompt.close('cancel')}
         action={() => {
-          navigation.dispatch(StackActions.push(SCREENS.Payment, { location: 'startParking' }));
+          navigation.dispatch(
+            StackActions.push(SCREENS.Payment, {
+              location: refusedCheckIn ? 'checkIn' : 'startParking',
+            }),
+          );
           prompt.close('proceed');
         }}
       />

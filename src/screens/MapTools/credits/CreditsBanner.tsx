@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { DismissButton, MoneyIcon } from '@/components/icons';
+import { ReachPressable } from '@/components/ReachPressable';
 import { Shadow } from '@/components/shadows';
 import { TevrixText } from '@/components/TevrixText';
 import { typography } from '@/components/typography';
@@ -19,8 +20,6 @@ import { bannerBalance, hides, showsAtCreation } from './bannerBalance';
 export interface CreditsBannerProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
-
-const CLOSE_HIT_SLOP = { top: 20, right: 20, bottom: 20, left: 20 };
 
 /** Invites a user without credit to top up; the map creates it anew after each selection. */
 export function CreditsBanner({ navigation }: CreditsBannerProps) {
@@ -56,17 +55,17 @@ export function CreditsBanner({ navigation }: CreditsBannerProps) {
           </TevrixText>
         </TevrixText>
       </View>
-      <Pressable
+      <ReachPressable
         testID={MAP_TOOLS_TEST_IDS.creditsBannerClose}
         accessibilityRole="button"
-        hitSlop={CLOSE_HIT_SLOP}
+        reach={20}
         onPress={() => {
           setVisible(false);
           void productAnalytics.logEvent('credit_banner_tapped', { action: 'cancelled' });
         }}
       >
         <DismissButton />
-      </Pressable>
+      </ReachPressable>
     </Pressable>
   );
 }

@@ -115,11 +115,11 @@ describe('a top-up through the checkout', () => {
     expect(bed.requestsTo('/app/payments/session/update')).toEqual([]);
   });
 
-  it('another module error shows nothing but calls the finish callback', async () => {
+  it('another module error tells that the checkout failed and calls the finish callback', async () => {
     const { finish, ended } = await startTopUp();
     checkout.emit('onError', { code: 'notSupported', message: 'Not supported' });
     await ended;
-    expect(texts()).toEqual([]);
+    expect(texts()).toEqual([translate('feedback.paymentServiceFailed')]);
     expect(finish).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlClient } from '@/graphql/client';
 import { USER } from '@/graphql/fragments';
 import { translate } from '@/i18n';
+import type { TranslationKey } from '@/i18n/keys';
 import { DataResetAction, type DataResetLocation } from '@/navigation/actions';
 import { rootNavigationRef } from '@/navigation/RootNavigationTwo';
 import { installFacility } from '@/platform/facilities';
@@ -145,8 +146,13 @@ describe('the SMS code screen', () => {
     await bed.waitForDrawerRoute('Map');
   });
 
+  // The limit's explanation for the limit alone; any other refusal says its own reason.
   it.each([
-    ['offline', async () => bed.control('/__control/faults', { path: `/cc${RESEND}`, drop: true })],
+    [
+      'offline',
+      async () => bed.control('/__control/faults', { path: `/cc${RESEND}`, drop: true }),
+      { key: 'feedback.noInternet', duration: 2 /* the short default */ },
+    ],
     [
       'past the day’s limit',
       async () => {
@@ -156,16 +162,15 @@ describe('the SMS code screen', () => {
         }
         toasts.clear();
       },
+      { key: 'screens.tanConfirmation.tanError', duration: 15 },
     ],
-  ])('explains the limit for a refused resend %s', async (_, prepare) => {
+  ])('tells why a resend was refused %s', async (_, prepare, told) => {
     await openTanScreen();
     await prepare();
     fireEvent.press(await screen.findByTestId(IDS.resendLink));
     await waitFor(() => expect(toasts.shown).toHaveLength(1));
-    expect(toasts.shown[0]).toMatchObject({
-      message: translate('screens.tanConfirmation.tanError'),
-      duration: 15,
-    });
+    const { key, duration } = told as { key: TranslationKey; duration?: number };
+    expect(toasts.shown[0]).toMatchObject({ message: translate(key), duration });
     expect(screen.getByTestId(IDS.resendLink)).toBeTruthy();
   });
 
