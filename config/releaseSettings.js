@@ -245,8 +245,9 @@ function releaseProblems(env = process.env) {
     if (!value) problem = kind === 'optionalAddress' ? null : 'is not set';
     else if (value.length > MAX_LENGTH) problem = `is longer than ${MAX_LENGTH} characters`;
     else if (LOCAL.test(value)) problem = 'points at the local backend';
-    else if (demo.has(value)) problem = 'still holds the development value';
-    else problem = valueProblem(kind, value, env);
+    else if (demo.has(value) && !kind.endsWith('Services')) {
+      problem = 'still holds the development value';
+    } else problem = valueProblem(kind, value, env);
     if (problem) problems.push(`${name} ${problem}`);
   }
   return problems;

@@ -53,25 +53,31 @@ function replaceOnce(contents, pattern, replacement, what) {
   return contents.replace(pattern, replacement);
 }
 
+/** The app's build.gradle with release signing and release-mode app config. */
+function releaseBuildGradle(gradle) {
+  if (gradle.includes(MARK)) return gradle;
+  let contents = replaceOnce(
+    gradle,
+    /(\n\s*signingConfigs \{\n)/,
+    `$1${RELEASE_SIGNING}`,
+    'signingConfigs block',
+  );
+  contents = replaceOnce(
+    contents,
+    /(\n\s*release \{\n)(?:\s*\/\/ Caution![^\n]*\n\s*\/\/ see [^\n]*\n)?(\s*)signingConfig signingConfigs\.debug\n/,
+    '$1$2signingConfig signingConfigs.release\n',
+    'release build type signed with the debug keystore',
+  );
+  return contents + RELEASE_BUILD;
+}
+
 function withAndroidRelease(config) {
   return withAppBuildGradle(config, (config) => {
     const file = config.modResults;
-    if (file.language !== 'groovy')
+    if (file.language !== 'groovy') {
       throw new Error('The release build expects a Groovy build.gradle');
-    if (file.contents.includes(MARK)) return config;
-    let contents = replaceOnce(
-      file.contents,
-      /(\n\s*signingConfigs \{\n)/,
-      `$1${RELEASE_SIGNING}`,
-      'signingConfigs block',
-    );
-    contents = replaceOnce(
-      contents,
-      /(\n\s*release \{\n)(?:\s*\/\/ Caution![^\n]*\n\s*\/\/ see [^\n]*\n)?(\s*)signingConfig signingConfigs\.debug\n/,
-      '$1$2signingConfig signingConfigs.release\n',
-      'release build type signed with the debug keystore',
-    );
-    file.contents = contents + RELEASE_BUILD;
+    }
+    file.contents = releaseBuildGradle(file.contents);
     return config;
   });
 }
@@ -100,3 +106,5 @@ function withIosRelease(config) {
 }
 
 module.exports = (config) => withIosRelease(withAndroidRelease(config));
+module.exports.releaseBuildGradle = releaseBuildGradle;
+module.exports.XCODE_RELEASE = XCODE_RELEASE;
