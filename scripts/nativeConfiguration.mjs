@@ -174,6 +174,13 @@ function symbolUploadFaults(pbxproj) {
   if (!uploads.some(([id]) => appPhases.includes(id))) {
     return ["firebase: the iOS app target does not upload the crash log's symbols"];
   }
+  const release = [...pbxObjects(pbxproj, 'XCBuildConfiguration').values()].filter(
+    (config) =>
+      /\n\t\t\tname = Release;/.test(config) && config.includes('PRODUCT_BUNDLE_IDENTIFIER'),
+  );
+  if (!release.some((config) => config.includes('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";'))) {
+    return ["firebase: the iOS app's Release build writes no dSYM"];
+  }
   return uploads.some(([, phase]) =>
     phase.includes('"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}"'),
   )

@@ -120,6 +120,14 @@ const PBXPROJ = `\t\tAAAAAAAAAAAAAAAAAAAAAAA1 /* Tevrix */ = {
 \t\t\tproductType = "com.apple.product-type.application";
 \t\t};
 ${UPLOAD_PHASE}
+\t\tCCCCCCCCCCCCCCCCCCCCCCC1 /* Release */ = {
+\t\t\tisa = XCBuildConfiguration;
+\t\t\tbuildSettings = {
+\t\t\t\tDEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";
+\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = com.tevrix.app;
+\t\t\t};
+\t\t\tname = Release;
+\t\t};
 \t\tBBBBBBBBBBBBBBBBBBBBBBB1 /* InfoPlist.strings */ = {isa = PBXFileReference; path = "en.lproj/InfoPlist.strings"; };
 \t\tBBBBBBBBBBBBBBBBBBBBBBB2 /* InfoPlist.strings */ = {isa = PBXFileReference; path = "de.lproj/InfoPlist.strings"; };`;
 
@@ -302,6 +310,11 @@ describe('configurationFaults', () => {
       what: 'an iOS app that uploads no crash log symbols',
       change: { pbxproj: PBXPROJ.replace(UPLOAD_PHASE, '') },
       faults: ["firebase: the iOS app target does not upload the crash log's symbols"],
+    },
+    {
+      what: 'a Release build without a dSYM',
+      change: { pbxproj: without(PBXPROJ, 'DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";') },
+      faults: ["firebase: the iOS app's Release build writes no dSYM"],
     },
     {
       what: 'a symbol upload that runs before the dSYM exists',

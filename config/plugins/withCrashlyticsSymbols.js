@@ -1,7 +1,7 @@
 // The crash log's dSYM upload on iOS: a build phase of the app target that runs the crash-log
 // library's own symbol script after the app is linked, so that native crashes arrive
-// symbolicated. The library's script looks for the services file in PROJECT_DIR, which for
-// the app is the app's own folder under ios/.
+// symbolicated, and a dSYM for every Release build of the app. The library's script looks
+// for the services file in PROJECT_DIR, which for the app is the app's own folder under ios/.
 const { withXcodeProject } = require('expo/config-plugins');
 
 const PHASE_NAME = 'Upload the crash log symbols';
@@ -25,6 +25,13 @@ const INPUTS = [
 module.exports = (config) =>
   withXcodeProject(config, (config) => {
     const project = config.modResults;
+    const target = project.getFirstTarget();
+    project.updateBuildProperty(
+      'DEBUG_INFORMATION_FORMAT',
+      '"dwarf-with-dsym"',
+      'Release',
+      target.firstTarget.name,
+    );
     const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
     if (Object.values(phases).some((phase) => phase?.name === `"${PHASE_NAME}"`)) return config;
     project.addBuildPhase(
