@@ -265,6 +265,7 @@ function assertReleaseSettings(env = process.env) {
 }
 
 module.exports = {
+  LOCAL,
   NON_REAL_FIREBASE_PROJECTS,
   RELEASE_SETTINGS,
   assertReleaseSettings,

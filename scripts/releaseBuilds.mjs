@@ -6,10 +6,7 @@
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { hostProblem } = require('../config/releaseSettings.js');
-
-// The local backend's addresses and demo domain, wherever they stand in a text.
-const LOCAL_TEXT = /(^|[/@.])(localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1\])([:/]|$)|\.local\b/i;
+const { LOCAL, hostProblem } = require('../config/releaseSettings.js');
 const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
 
 /** Every string of a JSON value with the path it stands at ("extra.settings.apiBase.cc"). */
@@ -31,7 +28,7 @@ export function embeddedConfigFaults(config, developmentValues) {
       faults.push(`the embedded app config holds a development value at ${at}`);
       continue;
     }
-    if (LOCAL_TEXT.test(text)) {
+    if (LOCAL.test(text)) {
       faults.push(`the embedded app config points at the local backend at ${at}`);
       continue;
     }
@@ -51,19 +48,21 @@ export function embeddedConfigFaults(config, developmentValues) {
 
 const MARK = '// Release builds of the stores';
 
+/** The text from `from` to where the first brace after it closes, or null. */
+function braced(text, from) {
+  let depth = 0;
+  for (let i = text.indexOf('{', from); i >= 0 && i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(from, i + 1);
+  }
+  return null;
+}
+
 /** The part of the generated app/build.gradle that sets up release variants, or null. */
 function releaseBlock(appGradle) {
   const at = appGradle.indexOf(MARK);
-  if (at < 0) return null;
-  const open = appGradle.indexOf('gradle.taskGraph.whenReady', at);
-  if (open < 0) return null;
-  // The block ends where its braces close.
-  let depth = 0;
-  for (let i = appGradle.indexOf('{', open); i < appGradle.length; i++) {
-    if (appGradle[i] === '{') depth++;
-    else if (appGradle[i] === '}' && --depth === 0) return appGradle.slice(at, i + 1);
-  }
-  return null;
+  const open = at < 0 ? -1 : appGradle.indexOf('gradle.taskGraph.whenReady', at);
+  return open < 0 ? null : braced(appGradle, open);
 }
 
 /**
@@ -95,16 +94,8 @@ export function androidReleaseConfigEnvironment(appGradle) {
 /** The `name { … }` block that follows `after` in a Gradle text, or null. */
 function gradleBlock(text, after, name) {
   const start = text.indexOf(after);
-  if (start < 0) return null;
-  const open = new RegExp(`\\n\\s*${name} \\{`).exec(text.slice(start));
-  if (!open) return null;
-  let depth = 0;
-  const from = start + open.index;
-  for (let i = text.indexOf('{', from); i < text.length; i++) {
-    if (text[i] === '{') depth++;
-    else if (text[i] === '}' && --depth === 0) return text.slice(from, i + 1);
-  }
-  return null;
+  const open = start < 0 ? null : new RegExp(`\\n\\s*${name} \\{`).exec(text.slice(start));
+  return open ? braced(text, start + open.index) : null;
 }
 
 /**
