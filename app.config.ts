@@ -1,9 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
-import { readNativeSettings } from './config/nativeSettings';
-import { RUNTIME_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS } from './config/permissions';
-import { assertReleaseSettings } from './config/releaseSettings';
+import { APP_IDENTIFIER, readNativeSettings } from './config/nativeSettings';
+import {
+  iosUsageTexts,
+  RUNTIME_PERMISSIONS,
+  UNUSED_ANDROID_PERMISSIONS,
+} from './config/permissions';
+import { assertReleaseSettings, isRelease } from './config/releaseSettings';
 
 // A store build stops here, before anything is bundled or generated, while a setting it
 // needs is missing or still a development value.
@@ -11,6 +15,16 @@ assertReleaseSettings(process.env);
 
 const native = readNativeSettings(process.env);
 const linkDomains = native.attributionLinkDomains;
+
+// The browser map's style is no setting of the phones: a store build carries it only when
+// it is given, so that no local address is embedded.
+const { mapStyle, ...settings } = readBuildSettings();
+const embeddedSettings =
+  isRelease(process.env) && !process.env.TEVRIX_MAP_STYLE ? settings : { ...settings, mapStyle };
+
+// The languages of the app's texts, which the phones' own texts (permission questions,
+// system dialogs) follow.
+const LANGUAGES = ['en', 'de'] as const;
 
 const config: ExpoConfig = {
   name: 'Tevrix',
@@ -22,7 +36,7 @@ const config: ExpoConfig = {
   // The app's logo, rendered from src/assets/source/ by scripts/renderPictures.mjs.
   icon: './src/assets/appIcon.png',
   ios: {
-    bundleIdentifier: 'com.tevrix.app',
+    bundleIdentifier: APP_IDENTIFIER,
     supportsTablet: false,
     googleServicesFile: native.googleServicesIos,
     ...(linkDomains.length > 0
@@ -30,10 +44,12 @@ const config: ExpoConfig = {
       : {}),
   },
   android: {
-    package: 'com.tevrix.app',
+    package: APP_IDENTIFIER,
     googleServicesFile: native.googleServicesAndroid,
     adaptiveIcon: {
       foregroundImage: './src/assets/appIconForeground.png',
+      // Android 13's themed icons draw this shape in the system's colours.
+      monochromeImage: './src/assets/appIconMonochrome.png',
       backgroundColor: '#FFFFFF',
     },
     // Declared by the template or by libraries, and used by nothing in the app.
@@ -52,8 +68,13 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Tevrix' },
+  // The permission questions in each language (iOS string tables).
+  locales: Object.fromEntries(
+    LANGUAGES.map((language) => [language, { ios: iosUsageTexts(language) }]),
+  ),
   plugins: [
-    'expo-localization',
+    // Declares both languages: iOS' CFBundleLocalizations, Android's per-app language list.
+    ['expo-localization', { supportedLocales: { ios: [...LANGUAGES], android: [...LANGUAGES] } }],
     'expo-font',
     // The keychain holds tokens only; no biometric prompt is ever shown.
     ['expo-secure-store', { faceIDPermission: false }],
@@ -71,7 +92,10 @@ const config: ExpoConfig = {
     // files above, and the crash log's build steps.
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    './config/plugins/withCrashlyticsSymbols',
     '@react-native-firebase/analytics',
+    // Before the Bluetooth library's plugin: manifest changes run last plugin first.
+    './config/plugins/withScanPermissionFlags',
     [
       'react-native-ble-plx',
       {
@@ -124,8 +148,10 @@ const config: ExpoConfig = {
       },
     ],
     './config/plugins/withAttributionSession',
+    // Release variants and configurations: release-mode settings and release signing.
+    './config/plugins/withReleaseBuilds',
   ],
-  extra: { settings: readBuildSettings() },
+  extra: { settings: embeddedSettings },
 };
 
 export default config;

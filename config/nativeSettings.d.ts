@@ -11,6 +11,10 @@ export interface NativeSettings {
 
 type Env = Record<string, string | undefined>;
 
+export const APP_IDENTIFIER: string;
+export const ANDROID_SIGNING_SETTINGS: Readonly<
+  Record<'keystore' | 'keystorePassword' | 'keyAlias' | 'keyPassword', string>
+>;
 export const DEVELOPMENT_GOOGLE_SERVICES: Readonly<Record<'android' | 'ios', string>>;
 export const DEVELOPMENT_NATIVE_SETTINGS: Readonly<
   Pick<

@@ -7,6 +7,18 @@
  */
 // Services files of a Firebase project that does not exist: the native default app is
 // created from them, so the crash log and analytics run, and send nowhere.
+// The app's Android package and iOS bundle identifier.
+const APP_IDENTIFIER = 'com.tevrix.app';
+
+// The Android release keystore: read by Gradle when a release variant is built, never
+// written into the generated project (config/plugins/withReleaseBuilds.js).
+const ANDROID_SIGNING_SETTINGS = {
+  keystore: 'TEVRIX_ANDROID_KEYSTORE',
+  keystorePassword: 'TEVRIX_ANDROID_KEYSTORE_PASSWORD',
+  keyAlias: 'TEVRIX_ANDROID_KEY_ALIAS',
+  keyPassword: 'TEVRIX_ANDROID_KEY_PASSWORD',
+};
+
 const DEVELOPMENT_GOOGLE_SERVICES = {
   android: 'config/firebase/google-services.development.json',
   ios: 'config/firebase/GoogleService-Info.development.plist',
@@ -51,6 +63,8 @@ function readNativeSettings(env = process.env) {
 }
 
 module.exports = {
+  ANDROID_SIGNING_SETTINGS,
+  APP_IDENTIFIER,
   DEVELOPMENT_GOOGLE_SERVICES,
   DEVELOPMENT_NATIVE_SETTINGS,
   readNativeSettings,

@@ -17,6 +17,10 @@ const RUNTIME_PERMISSIONS = {
       NSBluetoothAlwaysUsageDescription:
         'Tevrix uses Bluetooth to find the gate reader when you check in to or out of a garage.',
     },
+    iosGerman: {
+      NSBluetoothAlwaysUsageDescription:
+        'Tevrix verwendet Bluetooth, um beim Ein- und Ausfahren das Lesegerät am Tor der Garage zu finden.',
+    },
   },
   // The map shows the user's position, finds the nearest garages and starts a route there.
   // Android 12 grants the precise location only when the coarse one is asked for with it.
@@ -28,6 +32,10 @@ const RUNTIME_PERMISSIONS = {
     ios: {
       NSLocationWhenInUseUsageDescription:
         'Tevrix uses your location to show you on the map and to find the garages near you.',
+    },
+    iosGerman: {
+      NSLocationWhenInUseUsageDescription:
+        'Tevrix verwendet deinen Standort, um dich auf der Karte zu zeigen und Garagen in deiner Nähe zu finden.',
     },
   },
 };
@@ -50,9 +58,27 @@ const UNUSED_ANDROID_PERMISSIONS = [
 const INSTALL_PERMISSIONS = {
   // Every request to the operator.
   'android.permission.INTERNET': null,
+  // The analytics libraries (Firebase Analytics, Amplitude) wait for a connection before
+  // they send, and Firebase Analytics keeps the phone awake while it does.
+  'android.permission.ACCESS_NETWORK_STATE': null,
+  'android.permission.WAKE_LOCK': null,
   // The Bluetooth LE scan and connections before Android 12.
   'android.permission.BLUETOOTH': 30,
   'android.permission.BLUETOOTH_ADMIN': 30,
 };
 
-module.exports = { INSTALL_PERMISSIONS, RUNTIME_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS };
+/** The usage texts of one language, by Info.plist key, for the iOS string tables. */
+const iosUsageTexts = (language) =>
+  Object.assign(
+    {},
+    ...Object.values(RUNTIME_PERMISSIONS).map((permission) =>
+      language === 'de' ? permission.iosGerman : permission.ios,
+    ),
+  );
+
+module.exports = {
+  INSTALL_PERMISSIONS,
+  RUNTIME_PERMISSIONS,
+  UNUSED_ANDROID_PERMISSIONS,
+  iosUsageTexts,
+};

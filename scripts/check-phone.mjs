@@ -1,32 +1,49 @@
 // Checks the phone builds without a phone, in a development and a release build (with dummy
 // settings and services files), side by side: bundles the Android and iOS apps (so an import
 // that only breaks a phone build fails here), makes sure their bundles start at the phone
-// entry and hold no simulator, browser variant, test module or development setting, and
-// generates the native projects into a temporary copy of the project and reads them: every
-// runtime permission the app asks for (config/permissions.js) with its usage text and no
-// other, and every library with native needs configured from the build's settings. A release
-// build without its settings must be refused. With TEVRIX_RELEASE=1 only the release build
-// is checked, with the settings as given. Works offline.
+// entry and hold no simulator, browser variant, test module, development setting or private
+// settings address, and generates the native projects into a temporary copy of the project
+// and reads them: every runtime permission the app asks for (config/permissions.js) with its
+// usage text and no other, also after the merge with the libraries' manifests, and every
+// library with native needs configured from the build's settings. On the generated release
+// project it runs the app config evaluation of a native release build (Gradle's and Xcode's),
+// which must refuse a build without settings and embed the settings, and nothing of the
+// development build, with them. With TEVRIX_RELEASE=1 only the release build is checked,
+// with the settings as given. Works offline.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { configurationFaults, leakedValues } from './nativeConfiguration.mjs';
+import { mergePermissions, permissionsXml } from './manifestMerge.mjs';
+import { androidConfigStep, iosConfigStep, linkedLibraryManifests } from './nativeBuildSteps.mjs';
+import {
+  configurationFaults,
+  leakedValues,
+  privateSettingsAddresses,
+} from './nativeConfiguration.mjs';
 import { readProjects, templateIcons } from './nativeProjectFiles.mjs';
 import { bundledModules, missingPermissions, modulesNotForPhones } from './nativeProjects.mjs';
+import {
+  androidReleaseConfigEnvironment,
+  androidSigningFaults,
+  embeddedSettingsFaults,
+  refusalFaults,
+} from './releaseBuilds.mjs';
+import { dummyReleaseSettings } from './releaseFixtures.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
-const { readNativeSettings } = require('../config/nativeSettings.js');
+const { ANDROID_SIGNING_SETTINGS, readNativeSettings } = require('../config/nativeSettings.js');
 const {
   INSTALL_PERMISSIONS,
   RUNTIME_PERMISSIONS,
   UNUSED_ANDROID_PERMISSIONS,
+  iosUsageTexts,
 } = require('../config/permissions.js');
-const { RELEASE_SETTINGS } = require('../config/releaseSettings.js');
+const { RELEASE_SETTINGS, developmentValues } = require('../config/releaseSettings.js');
 const {
   IOS_QUERIED_SCHEMES,
   OPENED_SCHEMES,
@@ -35,35 +52,8 @@ const {
 
 const PLATFORMS = ['android', 'ios'];
 const PHONE_ENTRY = 'index.native.ts';
-const fixtures = path.join(root, 'scripts', 'fixtures', 'release');
 const work = mkdtempSync(path.join(os.tmpdir(), 'tevrix-phone-'));
 const faults = [];
-
-// Settings of the shape a store build has, none of them real, and dummy services files.
-const DUMMY_RELEASE_SETTINGS = {
-  TEVRIX_API_CC: 'https://api.release-check.invalid/cc',
-  TEVRIX_API_XYZ: 'https://api.release-check.invalid/xyz',
-  TEVRIX_APP_TOKEN_CC: 'release-check-app-token-cc',
-  TEVRIX_APP_TOKEN_XYZ: 'release-check-app-token-xyz',
-  TEVRIX_WEBSITE: 'https://www.release-check.invalid',
-  TEVRIX_SUPPORT_PHONE: '+4319999990',
-  TEVRIX_SUPPORT_PHONE_DISPLAY: '+43 1 999 99 90',
-  TEVRIX_SUPPORT_EMAIL: 'office@release-check.invalid',
-  TEVRIX_RECAPTCHA_SITE_KEY: 'release-check-recaptcha-site-key',
-  TEVRIX_RECAPTCHA_SCRIPT: 'https://recaptcha.release-check.invalid/api.js',
-  TEVRIX_MAP_ACCESS_TOKEN: 'release-check-map-token',
-  TEVRIX_GEOCODING_URL: 'https://geocoding.release-check.invalid/places',
-  AMPLITUDE_API_KEY: 'release-check-amplitude-key',
-  TEVRIX_PAYMENT_ENVIRONMENT: 'live-eu',
-  TEVRIX_GOOGLE_MAPS_ANDROID_KEY: 'release-check-google-maps-key',
-  TEVRIX_GOOGLE_SERVICES_ANDROID: path.join(fixtures, 'google-services.json'),
-  TEVRIX_GOOGLE_SERVICES_IOS: path.join(fixtures, 'GoogleService-Info.plist'),
-  TEVRIX_FACEBOOK_APP_ID: '2000000000000000',
-  TEVRIX_FACEBOOK_CLIENT_TOKEN: 'release-check-facebook-client-token',
-  TEVRIX_ATTRIBUTION_KEY: 'key_live_release-check',
-  TEVRIX_ATTRIBUTION_LINK_DOMAINS:
-    'tevrix.release-check.invalid,tevrix-alternate.release-check.invalid',
-};
 
 /** The environment without any of the build's settings: what a bare machine has. */
 function withoutSettings(env) {
@@ -80,7 +70,11 @@ const MODES =
         { name: 'development', env: withoutSettings(base) },
         {
           name: 'release',
-          env: { ...withoutSettings(base), ...DUMMY_RELEASE_SETTINGS, TEVRIX_RELEASE: '1' },
+          env: {
+            ...withoutSettings(base),
+            ...dummyReleaseSettings(path.join(work, 'services')),
+            TEVRIX_RELEASE: '1',
+          },
         },
       ];
 
@@ -144,6 +138,9 @@ async function checkBundle(mode, platform) {
     const name = Object.keys(secrets).find((key) => secrets[key] === value);
     faults.push(`${label}: the bundle holds ${name}`);
   }
+  for (const address of privateSettingsAddresses(bundle)) {
+    faults.push(`${label}: the bundle opens the private settings address ${address}`);
+  }
 }
 
 /** A copy of what `expo prebuild` reads (the config's pictures too), with the packages linked in. */
@@ -172,7 +169,62 @@ function expectations(project, env) {
       unused: UNUSED_ANDROID_PERMISSIONS,
     },
     templateIcons: template,
+    languages: { en: iosUsageTexts('en'), de: iosUsageTexts('de') },
   };
+}
+
+/** The settings a release build embeds: the browser map's style only when it is given. */
+function embeddedSettings(env) {
+  const { mapStyle, ...settings } = readBuildSettings(env);
+  return env.TEVRIX_MAP_STYLE ? { ...settings, mapStyle } : settings;
+}
+
+/**
+ * The app config evaluation of native builds, run as Gradle and Xcode run it on the
+ * generated project: a release build in the environment of a plain `./gradlew bundleRelease`
+ * or Xcode archive (no settings) must be refused, and with the settings it must embed them.
+ * A debug build keeps building with the development settings.
+ */
+async function checkConfigSteps(mode, project, appGradle) {
+  const step = (name) => path.join(work, `config-${mode.name}-${name}`);
+  const plain = withoutSettings(base);
+  if (mode.name === 'development') {
+    const debug = await iosConfigStep(project, plain, 'Debug', step('ios-debug'));
+    if (debug.status !== 0) faults.push(`development: an Xcode Debug build's app config failed`);
+    return;
+  }
+  const release = androidReleaseConfigEnvironment(appGradle);
+  faults.push(...release.faults);
+  const given = { ...mode.env };
+  delete given.TEVRIX_RELEASE;
+  const demo = developmentValues(mode.env);
+  const expected = embeddedSettings(given);
+  const refusals =
+    process.env.TEVRIX_RELEASE === '1'
+      ? []
+      : [
+          [
+            'release android build without settings',
+            androidConfigStep(project, { ...plain, ...release.env }, step('android-plain')),
+          ],
+          [
+            'release iOS archive without settings',
+            iosConfigStep(project, plain, 'Release', step('ios-plain')),
+          ],
+        ];
+  const builds = [
+    [
+      'release android build',
+      androidConfigStep(project, { ...given, ...release.env }, step('android')),
+    ],
+    ['release iOS archive', iosConfigStep(project, given, 'Release', step('ios'))],
+  ];
+  for (const [label, outcome] of refusals)
+    faults.push(...refusalFaults(label, await outcome, demo));
+  for (const [label, outcome] of builds) {
+    faults.push(...embeddedSettingsFaults(label, await outcome, expected, demo));
+  }
+  console.log(`${mode.name} native config steps: checked`);
 }
 
 /** Generates the native projects into a copy of the project and reads their configuration. */
@@ -181,11 +233,22 @@ async function checkNativeProjects(mode) {
   const args = ['prebuild', '--no-install', '--platform', 'all'];
   if (!(await run(`${mode.name} native projects`, args, project, mode.env))) return;
   const projects = readProjects(project);
+  const merged = mergePermissions(
+    projects.manifestXml,
+    await linkedLibraryManifests(project, mode.env),
+  );
+  projects.mergedManifestXml = permissionsXml(merged.declarations);
+  projects.mergeConflicts = merged.conflicts;
   const found = [
-    ...missingPermissions(RUNTIME_PERMISSIONS, projects),
+    ...missingPermissions(RUNTIME_PERMISSIONS, {
+      ...projects,
+      manifestXml: projects.mergedManifestXml,
+    }),
     ...configurationFaults(projects, expectations(project, mode.env)),
+    ...androidSigningFaults(projects.appGradle, ANDROID_SIGNING_SETTINGS),
   ];
   faults.push(...found.map((fault) => `${mode.name}: ${fault}`));
+  await checkConfigSteps(mode, project, projects.appGradle);
 }
 
 /** A release build without settings must stop before anything is generated. */

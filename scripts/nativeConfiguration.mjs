@@ -1,8 +1,8 @@
 // Reads what the generated native projects configure for the libraries the app calls and
-// compares it with what the app needs: the crash log's and analytics' native app, the
-// payment's return, the map's key, the Facebook SDK, the attribution session, the opened
-// schemes, the permissions and the icons. Used by check-phone.mjs; each rule gives one line
-// per fault.
+// compares it with what the app needs: the crash log's and analytics' native app and the
+// crash log's symbol upload, the payment's return, the map's key, the Facebook SDK, the
+// attribution session, the opened schemes, the permissions (as merged with the libraries'),
+// the languages and the icons. Used by check-phone.mjs; each rule gives one line per fault.
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
@@ -142,7 +142,50 @@ function firebaseFaults(projects, expected) {
   if (projects.podfileProperties['ios.useFrameworks'] !== 'dynamic') {
     faults.push('firebase: the Podfile does not link the pods as dynamic frameworks');
   }
-  return faults;
+  return [...faults, ...symbolUploadFaults(projects.pbxproj)];
+}
+
+/** The objects of one kind in an Xcode project file, by id, with their text. */
+function pbxObjects(pbxproj, isa) {
+  const objects = new Map();
+  const pattern = new RegExp(
+    `\\t\\t(\\w{24}) /\\*[^*]*\\*/ = \\{\\n\\t\\t\\tisa = ${isa};([\\s\\S]*?)\\n\\t\\t\\};`,
+    'g',
+  );
+  for (const [, id, body] of pbxproj.matchAll(pattern)) objects.set(id, body);
+  return objects;
+}
+
+/**
+ * The crash log's dSYM upload: a script phase of the app target that runs the crash-log
+ * library's symbol script with the dSYM among its inputs.
+ */
+function symbolUploadFaults(pbxproj) {
+  const appPhases = [...pbxObjects(pbxproj, 'PBXNativeTarget').values()]
+    .filter((target) => /productType = "com\.apple\.product-type\.application"/.test(target))
+    .flatMap((target) => [
+      ...(/buildPhases = \(([\s\S]*?)\);/.exec(target)?.[1] ?? '').matchAll(/(\w{24})/g),
+    ])
+    .map(([id]) => id);
+  const uploads = [...pbxObjects(pbxproj, 'PBXShellScriptBuildPhase')].filter(
+    ([, phase]) =>
+      phase.includes('@react-native-firebase/crashlytics') && phase.includes('ios_config.sh'),
+  );
+  if (!uploads.some(([id]) => appPhases.includes(id))) {
+    return ["firebase: the iOS app target does not upload the crash log's symbols"];
+  }
+  const release = [...pbxObjects(pbxproj, 'XCBuildConfiguration').values()].filter(
+    (config) =>
+      /\n\t\t\tname = Release;/.test(config) && config.includes('PRODUCT_BUNDLE_IDENTIFIER'),
+  );
+  if (!release.some((config) => config.includes('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";'))) {
+    return ["firebase: the iOS app's Release build writes no dSYM"];
+  }
+  return uploads.some(([, phase]) =>
+    phase.includes('"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}"'),
+  )
+    ? []
+    : ["firebase: the crash log's symbol upload does not wait for the dSYM"];
 }
 
 function paymentFaults(projects, expected) {
@@ -261,15 +304,25 @@ function permissionFaults(projects, expected) {
   for (const { android } of Object.values(runtime)) {
     for (const name of android) needed.set(name, null);
   }
-  for (const [name, level] of manifestPermissions(projects.manifestXml)) {
+  const merged = projects.mergedManifestXml ?? projects.manifestXml;
+  const where = projects.mergedManifestXml ? 'the merged manifest' : 'AndroidManifest.xml';
+  for (const [name, level] of manifestPermissions(merged)) {
     if (!needed.has(name)) {
-      faults.push(`permissions: AndroidManifest.xml declares ${name}, which the app does not use`);
+      faults.push(`permissions: ${where} declares ${name}, which the app does not use`);
       continue;
     }
     const cap = needed.get(name);
     if (cap !== null && (level === null || level > cap)) {
-      faults.push(`permissions: AndroidManifest.xml declares ${name} beyond SDK ${cap}`);
+      faults.push(`permissions: ${where} declares ${name} beyond SDK ${cap}`);
     }
+  }
+  for (const [tag] of merged.matchAll(/<uses-permission\s[^>]*>/g)) {
+    if (tag.includes('"android.permission.BLUETOOTH_SCAN"') && /neverForLocation/.test(tag)) {
+      faults.push(`permissions: ${where} flags BLUETOOTH_SCAN neverForLocation`);
+    }
+  }
+  for (const conflict of projects.mergeConflicts ?? []) {
+    faults.push(`permissions: the manifest merge fails: ${conflict}`);
   }
   const removed = removedPermissions(projects.manifestXml);
   for (const name of unused) {
@@ -313,6 +366,66 @@ function iconFaults(projects, expected) {
   ) {
     faults.push('icons: the Android launcher icon is not adaptive');
   }
+  if (
+    !/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(
+      projects.adaptiveIconXml ?? '',
+    ) ||
+    !android.some(([file]) => file.includes('ic_launcher_monochrome'))
+  ) {
+    faults.push('icons: the Android adaptive icon has no monochrome layer (themed icons)');
+  }
+  return faults;
+}
+
+/** The entries of an iOS .strings file, by key. */
+export function stringsEntries(stringsText) {
+  const entries = new Map();
+  for (const [, name, value] of stringsText.matchAll(
+    /^\s*"?([\w.]+)"?\s*=\s*"((?:[^"\\]|\\.)*)";/gm,
+  )) {
+    entries.set(name, value.replace(/\\(.)/g, '$1'));
+  }
+  return entries;
+}
+
+/**
+ * Both of the app's languages declared to the systems: iOS' CFBundleLocalizations and a
+ * string table per language with the usage texts in it, part of the app's resources, and
+ * Android's per-app language list.
+ */
+function languageFaults(projects, expected) {
+  const faults = [];
+  const declared = plistArrayStrings(projects.plistXml, 'CFBundleLocalizations');
+  const locales = [
+    ...(projects.localesConfigXml ?? '').matchAll(/<locale android:name="([^"]*)"/g),
+  ].map(([, name]) => name);
+  for (const [language, texts] of Object.entries(expected.languages)) {
+    if (!declared.includes(language)) {
+      faults.push(`languages: Info.plist's CFBundleLocalizations lacks ${language}`);
+    }
+    const table = projects.iosStrings[language];
+    if (
+      table === undefined ||
+      !projects.pbxproj.includes(`path = "${language}.lproj/InfoPlist.strings"`)
+    ) {
+      faults.push(`languages: the iOS app has no ${language}.lproj/InfoPlist.strings`);
+    } else {
+      const entries = stringsEntries(table);
+      for (const [key, text] of Object.entries(texts)) {
+        if (entries.get(key) !== text) {
+          faults.push(
+            `languages: ${language}.lproj/InfoPlist.strings does not give ${key} its text`,
+          );
+        }
+      }
+    }
+    if (!locales.includes(language)) {
+      faults.push(`languages: the Android per-app language list lacks ${language}`);
+    }
+  }
+  if (!/android:localeConfig="@xml\/locales_config"/.test(projects.manifestXml)) {
+    faults.push('languages: the Android application names no per-app language list');
+  }
   return faults;
 }
 
@@ -326,11 +439,21 @@ const RULES = [
   permissionFaults,
   interfaceStyleFaults,
   iconFaults,
+  languageFaults,
 ];
 
 /** Every fault of the generated projects' configuration; none when all is there. */
 export function configurationFaults(projects, expected) {
   return RULES.flatMap((rule) => rule(projects, expected));
+}
+
+// The schemes of settings pages that only Apple's own apps may open; App Review refuses apps
+// that open them. (A Hermes bundle's strings run together, so the scheme alone is looked for.)
+const PRIVATE_SETTINGS_SCHEMES = /App-Prefs:|prefs:root/gi;
+
+/** The private settings schemes a bundle's text holds. */
+export function privateSettingsAddresses(bundleText) {
+  return [...new Set([...bundleText.matchAll(PRIVATE_SETTINGS_SCHEMES)].map(([found]) => found))];
 }
 
 /** The given secrets and addresses that a bundle's text holds. */

@@ -3,7 +3,12 @@ import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { configurationFaults, leakedValues, pngHasPicture } from './nativeConfiguration.mjs';
+import {
+  configurationFaults,
+  leakedValues,
+  pngHasPicture,
+  privateSettingsAddresses,
+} from './nativeConfiguration.mjs';
 
 /** An 8-bit RGB PNG of 2x2 pixels, unfiltered, with the given colours (hex, row by row). */
 function png(colours) {
@@ -57,6 +62,10 @@ const EXPECTED = {
     unused: ['android.permission.VIBRATE'],
   },
   templateIcons: { 'mipmap-hdpi/ic_launcher.webp': TEMPLATE_ROBOT },
+  languages: {
+    en: { NSLocationWhenInUseUsageDescription: 'Finds garages near you.' },
+    de: { NSLocationWhenInUseUsageDescription: 'Findet Garagen in deiner Nähe.' },
+  },
 };
 
 const view = (scheme) =>
@@ -68,7 +77,7 @@ const MANIFEST = `<manifest>
   <uses-permission android:name="android.permission.BLUETOOTH" android:maxSdkVersion="30"/>
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <queries>${view('https')}${view('mailto')}</queries>
-  <application>
+  <application android:localeConfig="@xml/locales_config">
     <meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key"/>
     <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>
     <meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>
@@ -85,6 +94,7 @@ const PLIST = `<plist><dict>
     <dict><key>CFBundleURLSchemes</key><array><string>fb123</string></array></dict>
     <dict><key>CFBundleURLSchemes</key><array><string>checkout</string></array></dict>
   </array>
+  <key>CFBundleLocalizations</key><array><string>en</string><string>de</string></array>
   <key>FacebookAppID</key><string>123</string>
   <key>FacebookClientToken</key><string>fb-token</string>
   <key>FacebookDisplayName</key><string>Tevrix</string>
@@ -92,6 +102,34 @@ const PLIST = `<plist><dict>
   <key>NSLocationWhenInUseUsageDescription</key><string>Finds garages near you.</string>
   <key>branch_key</key><dict><key>live</key><string>key_live_1</string></dict>
 </dict></plist>`;
+
+// The app target, its phases and the symbol upload of an Xcode project file.
+const UPLOAD_PHASE = `\t\tAAAAAAAAAAAAAAAAAAAAAAA3 /* Upload the crash log symbols */ = {
+\t\t\tisa = PBXShellScriptBuildPhase;
+\t\t\tinputPaths = (
+\t\t\t\t"\${DWARF_DSYM_FOLDER_PATH}/\${DWARF_DSYM_FILE_NAME}",
+\t\t\t);
+\t\t\tshellScript = "CRASHLYTICS_DIR=\\"$(\\"$NODE_BINARY\\" --print \\"require('path').dirname(require.resolve('@react-native-firebase/crashlytics/package.json'))\\")\\"\\n\\"\${CRASHLYTICS_DIR}/ios_config.sh\\"";
+\t\t};`;
+const PBXPROJ = `\t\tAAAAAAAAAAAAAAAAAAAAAAA1 /* Tevrix */ = {
+\t\t\tisa = PBXNativeTarget;
+\t\t\tbuildPhases = (
+\t\t\t\tAAAAAAAAAAAAAAAAAAAAAAA2 /* Sources */,
+\t\t\t\tAAAAAAAAAAAAAAAAAAAAAAA3 /* Upload the crash log symbols */,
+\t\t\t);
+\t\t\tproductType = "com.apple.product-type.application";
+\t\t};
+${UPLOAD_PHASE}
+\t\tCCCCCCCCCCCCCCCCCCCCCCC1 /* Release */ = {
+\t\t\tisa = XCBuildConfiguration;
+\t\t\tbuildSettings = {
+\t\t\t\tDEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";
+\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = com.tevrix.app;
+\t\t\t};
+\t\t\tname = Release;
+\t\t};
+\t\tBBBBBBBBBBBBBBBBBBBBBBB1 /* InfoPlist.strings */ = {isa = PBXFileReference; path = "en.lproj/InfoPlist.strings"; };
+\t\tBBBBBBBBBBBBBBBBBBBBBBB2 /* InfoPlist.strings */ = {isa = PBXFileReference; path = "de.lproj/InfoPlist.strings"; };`;
 
 const GOOD = {
   manifestXml: MANIFEST,
@@ -108,11 +146,19 @@ const GOOD = {
     RNBranchModule.onNewIntent(intent)`,
   mainApplication: 'RNBranchModule.getAutoInstance(this)',
   adaptiveIconXml:
-    '<adaptive-icon><foreground android:drawable="@mipmap/ic_launcher_foreground"/></adaptive-icon>',
+    '<adaptive-icon><foreground android:drawable="@mipmap/ic_launcher_foreground"/><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
   androidServices: EXPECTED.androidServices,
   androidIcons: {
     'mipmap-hdpi/ic_launcher.webp': Buffer.from('the logo'),
     'mipmap-hdpi/ic_launcher_foreground.webp': Buffer.from('the logo alone'),
+    'mipmap-hdpi/ic_launcher_monochrome.webp': Buffer.from('the pin alone'),
+  },
+  localesConfigXml:
+    '<locale-config><locale android:name="en"/><locale android:name="de"/></locale-config>',
+  pbxproj: PBXPROJ,
+  iosStrings: {
+    en: 'NSLocationWhenInUseUsageDescription = "Finds garages near you.";',
+    de: 'NSLocationWhenInUseUsageDescription = "Findet Garagen in deiner Nähe.";',
   },
   plistXml: PLIST,
   entitlementsXml:
@@ -257,6 +303,77 @@ describe('configurationFaults', () => {
         'icons: the Android app has no adaptive icon foreground',
         "icons: mipmap-hdpi/ic_launcher.webp is the template's icon",
         'icons: the Android launcher icon is not adaptive',
+        'icons: the Android adaptive icon has no monochrome layer (themed icons)',
+      ],
+    },
+    {
+      what: 'an iOS app that uploads no crash log symbols',
+      change: { pbxproj: PBXPROJ.replace(UPLOAD_PHASE, '') },
+      faults: ["firebase: the iOS app target does not upload the crash log's symbols"],
+    },
+    {
+      what: 'a Release build without a dSYM',
+      change: { pbxproj: without(PBXPROJ, 'DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";') },
+      faults: ["firebase: the iOS app's Release build writes no dSYM"],
+    },
+    {
+      what: 'a symbol upload that runs before the dSYM exists',
+      change: { pbxproj: without(PBXPROJ, '"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}",') },
+      faults: ["firebase: the crash log's symbol upload does not wait for the dSYM"],
+    },
+    {
+      what: 'an adaptive icon without its monochrome layer',
+      change: {
+        adaptiveIconXml: without(
+          GOOD.adaptiveIconXml,
+          '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+        ),
+      },
+      faults: ['icons: the Android adaptive icon has no monochrome layer (themed icons)'],
+    },
+    {
+      what: 'an app that speaks English only to the systems',
+      change: {
+        plistXml: without(PLIST, '<string>de</string>'),
+        iosStrings: { en: GOOD.iosStrings.en },
+        localesConfigXml: without(GOOD.localesConfigXml, '<locale android:name="de"/>'),
+      },
+      faults: [
+        "languages: Info.plist's CFBundleLocalizations lacks de",
+        'languages: the iOS app has no de.lproj/InfoPlist.strings',
+        'languages: the Android per-app language list lacks de',
+      ],
+    },
+    {
+      what: 'German usage texts that are not the German ones, and no Android language list',
+      change: {
+        iosStrings: { ...GOOD.iosStrings, de: GOOD.iosStrings.en },
+        manifestXml: without(MANIFEST, ' android:localeConfig="@xml/locales_config"'),
+      },
+      faults: [
+        'languages: de.lproj/InfoPlist.strings does not give NSLocationWhenInUseUsageDescription its text',
+        'languages: the Android application names no per-app language list',
+      ],
+    },
+    {
+      what: "a merged manifest with a library's permission and a flagged scan",
+      change: {
+        mergedManifestXml: `<manifest>
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.BLUETOOTH" android:maxSdkVersion="30"/>
+  <uses-permission android:name="android.permission.WAKE_LOCK"/>
+  <uses-permission android:name="android.permission.BLUETOOTH_SCAN" android:usesPermissionFlags="neverForLocation"/>
+</manifest>`,
+        mergeConflicts: [
+          'android.permission.BLUETOOTH_SCAN: android:usesPermissionFlags is "0" and "neverForLocation" (ble)',
+        ],
+      },
+      faults: [
+        'permissions: the merged manifest declares android.permission.WAKE_LOCK, which the app does not use',
+        'permissions: the merged manifest declares android.permission.BLUETOOTH_SCAN, which the app does not use',
+        'permissions: the merged manifest flags BLUETOOTH_SCAN neverForLocation',
+        'permissions: the manifest merge fails: android.permission.BLUETOOTH_SCAN: android:usesPermissionFlags is "0" and "neverForLocation" (ble)',
       ],
     },
   ];
@@ -297,6 +414,16 @@ describe('pngHasPicture', () => {
     const striped = filteredPng(['00ffffff1e3a8a', '02000000000000']);
     assert.equal(pngHasPicture(white), false);
     assert.equal(pngHasPicture(striped), true);
+  });
+});
+
+describe('privateSettingsAddresses', () => {
+  it("finds the system's private settings schemes, also run together as in Hermes bytecode", () => {
+    assert.deepEqual(
+      privateSettingsAddresses('eventNameForApp-Prefs:BluetoothLE is powered off;prefs:root=WIFI'),
+      ['App-Prefs:', 'prefs:root'],
+    );
+    assert.deepEqual(privateSettingsAddresses('openURL("app-settings:")'), []);
   });
 });
 

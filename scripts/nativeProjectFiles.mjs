@@ -29,6 +29,20 @@ function androidIcons(project) {
   return icons;
 }
 
+/** The iOS app's InfoPlist.strings tables, by language. */
+function iosStringTables(supporting) {
+  if (!existsSync(supporting)) return {};
+  return Object.fromEntries(
+    readdirSync(supporting)
+      .filter((folder) => folder.endsWith('.lproj'))
+      .filter((folder) => existsSync(path.join(supporting, folder, 'InfoPlist.strings')))
+      .map((folder) => [
+        folder.slice(0, -'.lproj'.length),
+        readFileSync(path.join(supporting, folder, 'InfoPlist.strings'), 'utf8'),
+      ]),
+  );
+}
+
 /** The files of the generated projects that the configuration rules read. */
 export function readProjects(project) {
   const read = (...parts) => readFileSync(path.join(project, ...parts), 'utf8');
@@ -58,7 +72,10 @@ export function readProjects(project) {
     adaptiveIconXml: readIf(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'),
     androidServices: readIf('android', 'app', 'google-services.json'),
     androidIcons: androidIcons(project),
+    localesConfigXml: readIf(main, 'res', 'xml', 'locales_config.xml'),
     plistXml: read('ios', name, 'Info.plist'),
+    pbxproj: read('ios', `${name}.xcodeproj`, 'project.pbxproj'),
+    iosStrings: iosStringTables(path.join(project, 'ios', name, 'Supporting')),
     entitlementsXml: readIf('ios', name, `${name}.entitlements`) ?? '',
     podfileProperties: JSON.parse(read('ios', 'Podfile.properties.json')),
     appDelegate: read('ios', name, 'AppDelegate.swift'),

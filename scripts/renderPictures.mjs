@@ -13,12 +13,14 @@ const sourceDir = path.join(root, 'src', 'assets', 'source');
 const outDir = path.join(root, 'src', 'assets');
 // Pictures that are stretched over a whole area need no sharper versions, and the app icons
 // are drawn at the 1024 px that the icon generator of `expo prebuild` scales down from (the
-// Android foreground keeps the pin inside the adaptive icon's safe circle).
+// Android foreground and its monochrome shape keep the pin inside the adaptive icon's safe
+// circle).
 const SINGLE_SCALE = new Set([
   'shadowGradient',
   'shadowGradientSmall',
   'appIcon',
   'appIconForeground',
+  'appIconMonochrome',
 ]);
 // Pictures that live in a folder of their own under src/assets/.
 const FOLDER = { fallbackGarageImage: 'images' };

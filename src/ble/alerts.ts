@@ -58,11 +58,15 @@ export function alertAboutBluetoothBlocked(): void {
   );
 }
 
+/**
+ * Bluetooth is off. iOS lets an app open no settings page but its own (the Bluetooth page's
+ * address is private to the system), so there the app's page is opened, as when blocked.
+ */
 export function alertAboutBluetoothUnavailable(): void {
   alertWithSettings(
     'feedback.bleOff',
     'feedback.turnBle',
     'globals.close',
-    ios() ? openUrl('App-Prefs:Bluetooth') : () => facility('permissions').openBluetoothSettings(),
+    ios() ? openUrl('app-settings:') : () => facility('permissions').openBluetoothSettings(),
   );
 }

@@ -47,7 +47,7 @@ describe('the settings alerts', () => {
       'ios',
       BLE,
       'Close',
-      { url: 'App-Prefs:Bluetooth' },
+      { url: 'app-settings:' },
     ],
     [
       'Bluetooth unavailable',

@@ -14,3 +14,16 @@ export function locationAnswer(coarse: PermissionStatus, fine: PermissionStatus)
   if (coarse === 'denied' || fine === 'denied') return 'denied';
   return fine === 'granted' ? coarse : fine;
 }
+
+/**
+ * The location's answer on iOS, where the user may grant the approximate position only
+ * ("Precise" off). Treated as Android's approximate answer is: the app needs the precise
+ * position, so a reduced one is not granted, and as only the settings' "Precise" switch
+ * changes it, it answers blocked.
+ */
+export function iosLocationAnswer(
+  status: PermissionStatus,
+  accuracy: 'full' | 'reduced' | undefined,
+): PermissionStatus {
+  return status === 'granted' && accuracy === 'reduced' ? 'blocked' : status;
+}

@@ -1,4 +1,4 @@
-import { hasServicesEnabledAsync } from 'expo-location';
+import { getForegroundPermissionsAsync, hasServicesEnabledAsync } from 'expo-location';
 import { Alert, Linking, Platform } from 'react-native';
 import {
   check,
@@ -10,7 +10,7 @@ import {
   requestMultiple,
 } from 'react-native-permissions';
 
-import { locationAnswer } from './locationAnswer';
+import { iosLocationAnswer, locationAnswer } from './locationAnswer';
 import type {
   PermissionName,
   PermissionRationale,
@@ -86,6 +86,19 @@ async function openAndroidSettings(action: string): Promise<void> {
   await Linking.sendIntent(action);
 }
 
+/** iOS' when-in-use location, granted only with the precise position. */
+async function iosLocation(
+  rationale: PermissionRationale | undefined,
+  asking: boolean,
+): Promise<PermissionStatus> {
+  const { LOCATION_WHEN_IN_USE } = PERMISSIONS.IOS;
+  const status = asking
+    ? await request(LOCATION_WHEN_IN_USE, rationale)
+    : await check(LOCATION_WHEN_IN_USE);
+  if (status !== 'granted') return status;
+  return iosLocationAnswer(status, (await getForegroundPermissionsAsync()).ios?.accuracy);
+}
+
 /** With the location services off no position can be had, whatever the permission says. */
 async function locationServicesOff(name: PermissionName): Promise<boolean> {
   return name === 'location' && !(await hasServicesEnabledAsync());
@@ -93,7 +106,9 @@ async function locationServicesOff(name: PermissionName): Promise<boolean> {
 
 /**
  * Runtime permissions through react-native-permissions; settings pages through Linking. The
- * location answers unavailable while the location services are off.
+ * location answers unavailable while the location services are off, and granted only for
+ * the precise position on both platforms (Android's approximate answer and iOS' reduced
+ * accuracy are not granted).
  */
 export function createPhonePermissions(): PermissionsFacility {
   async function ask(
@@ -102,9 +117,12 @@ export function createPhonePermissions(): PermissionsFacility {
     asking: boolean,
   ): Promise<PermissionStatus> {
     if (await locationServicesOff(name)) return 'unavailable';
-    if (name === 'location' && Platform.OS === 'android') return androidLocation(rationale, asking);
-    const permission =
-      name === 'location' ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : nativePermission(name);
+    if (name === 'location') {
+      return Platform.OS === 'android'
+        ? androidLocation(rationale, asking)
+        : iosLocation(rationale, asking);
+    }
+    const permission = nativePermission(name);
     if (permission === null) return 'granted';
     return asking ? request(permission, rationale) : check(permission);
   }

@@ -2,13 +2,15 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { nativeHttpErrorHandler } from './httpError';
-import { isAllowedInView, originOf } from './origin';
+import { navigationDecision } from './navigation';
+import { originOf } from './origin';
 import type { WebViewSurfaceProps } from './WebViewFacility';
 
 // The library opens an address outside its whitelist itself, without asking the app: with
 // every address on it, each navigation reaches onShouldStartLoadWithRequest, where the
 // allowed origins load in the view and anything else (another site, mail and phone links)
-// goes to the app's own external-link handling.
+// goes to the app's own external-link handling. iOS asks about the page's frames too, which
+// only load (navigationDecision).
 const EVERY_ADDRESS = ['*'];
 
 /** The system web view through react-native-webview, drawn in software on Android. */
@@ -40,9 +42,9 @@ export function PhoneWebViewSurface({
       androidLayerType="software"
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => {
-        if (isAllowedInView(request.url, allowedOrigins)) return true;
-        onExternalLink?.(request.url);
-        return false;
+        const decision = navigationDecision(request, allowedOrigins);
+        if (decision === 'openOutside') onExternalLink?.(request.url);
+        return decision === 'load';
       }}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoadEnd?.()}
