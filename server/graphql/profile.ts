@@ -3,6 +3,7 @@ import {
   countryRefusal,
   emailRefusal,
   emailTaken,
+  isBlank,
   lengthRefusal,
   nameRefusal,
   normalisedPhone,
@@ -92,8 +93,8 @@ export async function editUserProfile(
 }
 
 /** The refusal while the account's logins pause after too many wrong passwords. */
-function refuseWhilePaused(world: World, account: string): void {
-  const pause = loginPause(world, account);
+function refuseWhilePaused(world: World, user: UserRecord): void {
+  const pause = loginPause(world, user);
   if (pause <= 0) return;
   const { text, values } = pauseRefusal<BackendText>(pause, {
     oneMinute: 'Too many wrong passwords. Please try again in one minute.',
@@ -104,7 +105,8 @@ function refuseWhilePaused(world: World, account: string): void {
 
 /**
  * The hash of a new password, once the old one is proven. A wrong old password counts against
- * the account as a failed login does, and the same pause refuses both.
+ * the account (whatever its login name is by then) as a failed login does, and the same pause
+ * refuses both.
  */
 async function newPasswordHash(
   world: World,
@@ -112,16 +114,15 @@ async function newPasswordHash(
   change: PasswordChange,
 ): Promise<string> {
   const { old_password, password, password_repeat } = change;
-  const account = user.username;
-  refuseWhilePaused(world, account);
+  refuseWhilePaused(world, user);
   const given = old_password ?? '';
   // No password of an account is longer than the limit: a longer one is wrong unhashed.
   const right =
     !lengthRefusal('password', given) && (await verifyPassword(given, user.passwordHash));
   // Guesses that ran alongside may have used up the account's failures meanwhile.
-  refuseWhilePaused(world, account);
+  refuseWhilePaused(world, user);
   if (!right) {
-    countFailedLogin(world, account);
+    countFailedLogin(world, user);
     throw new OperatorError('Your old password is not correct.');
   }
   if (!password) throw new OperatorError('Please enter a new password.');
@@ -217,7 +218,7 @@ function plateChange(
   const number = (change.plate_number ?? '').trim();
   refuseIf(lengthRefusal('plate_number', number));
   if (change.id === undefined || change.id === null) {
-    if (!number) throw new OperatorError('Please enter a licence plate.');
+    if (isBlank(number)) throw new OperatorError('Please enter a licence plate.');
     if (plates.some((p) => p.plate_number === number)) {
       throw new OperatorError('You have already saved this licence plate.');
     }
@@ -239,7 +240,7 @@ function plateChange(
       return { id, plate_number: '' };
     };
   }
-  if (!number) throw new OperatorError('Please enter a licence plate.');
+  if (isBlank(number)) throw new OperatorError('Please enter a licence plate.');
   if (plates.some((p) => p.id !== id && p.plate_number === number)) {
     throw new OperatorError('You have already saved this licence plate.');
   }

@@ -64,6 +64,8 @@ export const GERMAN_TEXTS = {
   'Please log in first.': 'Bitte melde dich zuerst an.',
   'This transaction does not exist.': 'Diesen Vorgang gibt es nicht.',
   'This garage does not exist.': 'Diese Garage gibt es nicht.',
+  'A request may ask for at most {limit} garages.':
+    'Eine Anfrage kann höchstens {limit} Garagen abfragen.',
   'This garage is not open for parking.': 'Diese Garage ist nicht zum Parken geöffnet.',
   'This gateway does not belong to this garage.': 'Dieses Gateway gehört nicht zu dieser Garage.',
   'You have no active parking in this garage.':

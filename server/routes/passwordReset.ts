@@ -1,6 +1,6 @@
 import { hasValidAppToken, invalidClient } from '../auth';
 import type { LocalBackend } from '../backend';
-import { isEmailAddress } from '../email';
+import { emailRefusal } from '../auth/accountFields';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText, type TextValues } from '../i18n/refusals';
@@ -51,8 +51,8 @@ const tooMany = (language: Language, text: BackendText, values: TextValues): Rep
 });
 
 // Field errors of the app-token clients sit under data.error, like the operator's.
-const emailError = (language: Language, text: BackendText): Reply =>
-  json(400, { data: { error: { email: [say(language, text)] } } });
+const emailError = (language: Language, text: BackendText, values?: TextValues): Reply =>
+  json(400, { data: { error: { email: [say(language, text, values)] } } });
 
 /** The password-reset request of both environments: the app token alone, no user. */
 export function registerPasswordReset(router: Router, backend: LocalBackend): void {
@@ -68,7 +68,9 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).email : undefined;
   const email = typeof given === 'string' ? given.trim() : '';
   if (!email) return emailError(language, 'This field may not be blank.');
-  if (!isEmailAddress(email)) return emailError(language, 'Enter a valid email address.');
+  // The length before the syntax: a long text is refused before any work is done on it.
+  const refused = emailRefusal(email);
+  if (refused) return emailError(language, refused.text, refused.values);
 
   const { world } = backend;
   const now = Date.now();
