@@ -9,13 +9,13 @@ import {
   revokeSession,
   unauthenticated,
 } from '../auth';
+import { lengthRefusal } from '../auth/accountFields';
 import {
   countFailedLogin,
   forgetFailedLogins,
   loginPause,
   pauseRefusal,
 } from '../auth/loginThrottle';
-import { lengthRefusal } from '../auth/accountFields';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { authState, ACCESS_TOKEN_LIFETIME_MS } from '../auth/tokenStore';
 import type { LocalBackend } from '../backend';

@@ -1,6 +1,6 @@
 import { hasValidAppToken, invalidClient } from '../auth';
-import type { LocalBackend } from '../backend';
 import { emailRefusal } from '../auth/accountFields';
+import type { LocalBackend } from '../backend';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText, type TextValues } from '../i18n/refusals';
