@@ -29,6 +29,13 @@ export const FIELD_LIMITS = {
 
 export type LimitedField = keyof typeof FIELD_LIMITS;
 
+/**
+ * How many accounts the backend makes by registration, and how many licence plates one
+ * account keeps: far above what a development or test run uses, so that no caller can grow
+ * the backend's memory by making accounts or plates without end.
+ */
+export const ACCOUNT_LIMITS = { registeredAccounts: 10_000, platesPerAccount: 20 } as const;
+
 const TOO_LONG: Record<LimitedField, BackendText> = {
   first_name: 'The first name may have at most {limit} characters.',
   last_name: 'The last name may have at most {limit} characters.',

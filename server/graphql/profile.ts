@@ -1,5 +1,6 @@
 import { revokeOtherSessions } from '../auth';
 import {
+  ACCOUNT_LIMITS,
   countryRefusal,
   emailRefusal,
   emailTaken,
@@ -12,6 +13,7 @@ import {
 } from '../auth/accountFields';
 import { countFailedLogin, loginPause, pauseRefusal } from '../auth/loginThrottle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { appendBounded } from '../boundedLog';
 import type { BackendText } from '../i18n/refusals';
 import { maySendTan, sendTan } from '../tan';
 import { featureState, type World } from '../world';
@@ -30,6 +32,8 @@ const CONSENTS = [
 ] as const;
 
 export const NFC_CHIP_PRICE = 2.7;
+/** The newest NFC chip orders kept. */
+export const NFC_ORDERS_KEPT = 1_000;
 
 type Maybe<T> = T | null | undefined;
 
@@ -219,6 +223,11 @@ function plateChange(
   refuseIf(lengthRefusal('plate_number', number));
   if (change.id === undefined || change.id === null) {
     if (isBlank(number)) throw new OperatorError('Please enter a licence plate.');
+    if (plates.length >= ACCOUNT_LIMITS.platesPerAccount) {
+      throw new OperatorError('You can save at most {limit} licence plates.', {
+        limit: ACCOUNT_LIMITS.platesPerAccount,
+      });
+    }
     if (plates.some((p) => p.plate_number === number)) {
       throw new OperatorError('You have already saved this licence plate.');
     }
@@ -257,9 +266,15 @@ export function orderNfcChip(world: World, user: UserRecord, now: number): strin
   );
   if (!complete) throw new OperatorError('Please complete your address first.');
   charge(user, NFC_CHIP_PRICE);
-  featureState<{ userId: string; orderedAt: string }[]>(world, 'nfcOrders', () => []).push({
-    userId: user.id,
-    orderedAt: new Date(now).toISOString(),
-  });
+  const orders = featureState<{ userId: string; orderedAt: string }[]>(
+    world,
+    'nfcOrders',
+    () => [],
+  );
+  appendBounded(
+    orders,
+    { userId: user.id, orderedAt: new Date(now).toISOString() },
+    NFC_ORDERS_KEPT,
+  );
   return 'Your NFC chip is on its way.';
 }

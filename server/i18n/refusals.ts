@@ -64,6 +64,8 @@ export const GERMAN_TEXTS = {
   'Please log in first.': 'Bitte melde dich zuerst an.',
   'This transaction does not exist.': 'Diesen Vorgang gibt es nicht.',
   'This garage does not exist.': 'Diese Garage gibt es nicht.',
+  'You can save at most {limit} licence plates.':
+    'Du kannst höchstens {limit} Kennzeichen speichern.',
   'A request may ask for at most {limit} garages.':
     'Eine Anfrage kann höchstens {limit} Garagen abfragen.',
   'This garage is not open for parking.': 'Diese Garage ist nicht zum Parken geöffnet.',
@@ -124,6 +126,10 @@ export const GERMAN_TEXTS = {
   'This payment result is not known.': 'Dieses Zahlungsergebnis ist nicht bekannt.',
 
   // Registration
+  'No new accounts can be made at the moment.':
+    'Derzeit können keine neuen Konten angelegt werden.',
+  'The site key and the action may have at most {limit} characters.':
+    'Der Site-Key und die Aktion dürfen höchstens {limit} Zeichen haben.',
   'The reCAPTCHA check failed. Please try again.':
     'Die reCAPTCHA-Prüfung ist fehlgeschlagen. Bitte versuche es erneut.',
   'The password must be at least 8 characters long.':

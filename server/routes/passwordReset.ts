@@ -1,6 +1,7 @@
 import { hasValidAppToken, invalidClient } from '../auth';
 import { emailRefusal } from '../auth/accountFields';
 import type { LocalBackend } from '../backend';
+import { appendBounded, setBounded } from '../boundedLog';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText, type TextValues } from '../i18n/refusals';
@@ -30,6 +31,10 @@ export const RESET_LIMITS = {
   mailsPerAddress: 3,
   requestsPerCaller: 10,
   windowMs: HOUR_MS,
+  /** The callers whose requests are counted, the least recently asking going first. */
+  callers: 10_000,
+  /** The newest mails kept (a caller cannot send more than 10 within the window). */
+  mails: 1_000,
 } as const;
 
 /** When each caller asked for a reset, oldest first. */
@@ -85,7 +90,7 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
       },
     );
   }
-  callerRequests(world).set(caller, [...asked, now]);
+  setBounded(callerRequests(world), caller, [...asked, now], RESET_LIMITS.callers);
 
   const user = world.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
   if (!user) return emailError(language, 'There is no account with this e-mail address.');
@@ -102,7 +107,8 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
       { count: sent.length, minutes: minutesUntilFree(sent, now) },
     );
   }
-  resetMails(world).push({ env, userId: user.id, email: user.email, sentAt: now });
+  const mail = { env, userId: user.id, email: user.email, sentAt: now };
+  appendBounded(resetMails(world), mail, RESET_LIMITS.mails);
   return json(200, {
     message: say(language, 'We have sent you an e-mail with a link to reset your password.'),
   });

@@ -5,7 +5,6 @@ import { setUpBackend } from '../../testSupport';
 import { createWorld } from '../../world';
 import { issueAppToken, issueUserTokens, keptTokens, TOKEN_LIMITS } from '../tokenStore';
 
-
 interface Pair {
   access_token: string;
   refresh_token: string;
