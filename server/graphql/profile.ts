@@ -14,6 +14,7 @@ import {
 import { countFailedLogin, loginPause, pauseRefusal } from '../auth/loginThrottle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { appendBounded } from '../boundedLog';
+import { requestEmailChange } from '../emailChange';
 import type { BackendText } from '../i18n/refusals';
 import { maySendTan, sendTan } from '../tan';
 import { featureState, type World } from '../world';
@@ -170,11 +171,8 @@ function checkedChanges(
     if (emailTaken(world, email, user.id)) {
       throw new OperatorError('A user with this email address already exists.');
     }
-    // The e-mail address is the login name.
-    apply.push(() => {
-      user.email = email;
-      user.username = email;
-    });
+    // The e-mail address is the login name: it changes once confirmed from the mail sent to it.
+    if (email !== user.email) apply.push(() => requestEmailChange(world, user, email, now));
   }
   if (typeof changes.phone_number === 'string') {
     const phone = normalisedPhone(changes.phone_number);

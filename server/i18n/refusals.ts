@@ -125,6 +125,12 @@ export const GERMAN_TEXTS = {
   'Payments are taken in euros only.': 'Zahlungen sind nur in Euro möglich.',
   'This payment result is not known.': 'Dieses Zahlungsergebnis ist nicht bekannt.',
 
+  // E-mail change
+  'Your new e-mail address is confirmed. Please log in with it.':
+    'Deine neue E-Mail-Adresse ist bestätigt. Bitte melde dich damit an.',
+  'This confirmation link is not valid or has expired.':
+    'Dieser Bestätigungslink ist ungültig oder abgelaufen.',
+
   // Registration
   'No new accounts can be made at the moment.':
     'Derzeit können keine neuen Konten angelegt werden.',
