@@ -32,7 +32,8 @@ const waitsForCredit = (session: PaymentSession) =>
 
 function keepSession(state: PaymentsState, session: PaymentSession): void {
   const unpaid = state.sessions.filter((s) => s.userId === session.userId && !s.result);
-  const dropped = new Set(unpaid.slice(0, unpaid.length + 1 - PAYMENT_LIMITS.unpaidPerAccount));
+  const over = Math.max(0, unpaid.length + 1 - PAYMENT_LIMITS.unpaidPerAccount);
+  const dropped = new Set(unpaid.slice(0, over));
   state.sessions = state.sessions.filter((s) => !dropped.has(s));
   state.sessions.push(session);
   while (state.sessions.length > PAYMENT_LIMITS.sessions) {
