@@ -225,7 +225,10 @@ describe('the stores a request adds to, filled past their bounds through the API
     const finished = (i: number) => ({ ...waiting, id: `done-${i}`, credited: true });
     state.sessions = [
       waiting as PaymentSession,
-      ...Array.from({ length: PAYMENT_LIMITS.sessions - 1 }, (_, i) => finished(i) as PaymentSession),
+      ...Array.from(
+        { length: PAYMENT_LIMITS.sessions - 1 },
+        (_, i) => finished(i) as PaymentSession,
+      ),
     ];
     await create();
     expect(state.sessions).toHaveLength(PAYMENT_LIMITS.sessions);
