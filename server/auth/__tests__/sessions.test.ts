@@ -70,6 +70,21 @@ describe('a session, from its login to its end', () => {
     expect(await asks(other)).toBe(200);
   });
 
+  it('ends whole at a password change in another session, its refreshed pair included', async () => {
+    const { first, second } = await refreshedSession();
+    const changing = await login();
+    const password = fixture.users[0].password;
+    const changed = await api.send(
+      changing.access_token,
+      'mutation p($p: PasswordInput) { editUserProfile(password: $p) { errors } }',
+      { p: { old_password: password, password: 'Neu-Parken-7', password_repeat: 'Neu-Parken-7' } },
+    );
+    expect(changed.status).toBe(200);
+    for (const pair of [first, second]) expect(await asks(pair)).toBe(401);
+    expect((await refresh(second)).status).toBe(401);
+    expect(await asks(changing)).toBe(200);
+  });
+
   it('refuses a spent refresh token and ends its session, the newest pair included', async () => {
     const { first, second } = await refreshedSession();
     const third = (await refresh(second)).body;
