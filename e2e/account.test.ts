@@ -217,6 +217,7 @@ describe('the account', () => {
     await inScreen(page, 'EmailFormScreenWrapper', 'submitHandler').click();
     await byTestId(page, LOGOUT_DIALOG.confirmController).click();
     await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper).waitFor();
+    await control.confirmNewEmail('dora@tevrix.local');
     await logInFromWelcome(page, 'dora@tevrix.local', 'Neu-Parken-7');
     await page.locator(MAP).first().waitFor();
     await context.close();

@@ -19,6 +19,8 @@ export interface Fault {
 
 /** The request log keeps this many of the newest requests; older ones are forgotten. */
 export const REQUEST_LOG_LIMIT = 5_000;
+/** The request log keeps this many characters of a request's path. */
+export const LOGGED_PATH_LENGTH = 1_000;
 
 export interface RequestRecord {
   method: string;

@@ -5,6 +5,7 @@ import { registerBleDoors } from './routes/bleDoors';
 import { registerBleRadio } from './routes/bleRadio';
 import { registerClockControl } from './routes/clockControl';
 import { registerCreditsControl } from './routes/creditsControl';
+import { registerEmailChange } from './routes/emailChange';
 import { registerGarageControl } from './routes/garageControl';
 import { registerGeocoding } from './routes/geocoding';
 import { registerGraphql } from './routes/graphql';
@@ -28,6 +29,7 @@ export function registerFeatures(router: Router, backend: LocalBackend): void {
   registerGarageControl(router, backend);
   registerClockControl(router, backend);
   registerPasswordReset(router, backend);
+  registerEmailChange(router, backend);
   registerVouchers(router, backend);
   registerPayments(router, backend);
   registerVersionBlockControl(router, backend);

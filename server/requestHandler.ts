@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { carriedTokenEnvs } from './auth/tokenOrigin';
 import type { LocalBackend } from './backend';
 import { appendBounded } from './boundedLog';
-import { faultReply, REQUEST_LOG_LIMIT, type RequestRecord } from './control';
+import { faultReply, LOGGED_PATH_LENGTH, REQUEST_LOG_LIMIT, type RequestRecord } from './control';
 import { isControlPath, mayUseControl } from './controlAccess';
 import { CORS_HEADERS, isApiPath, preflightHeaders, sharesWithOtherOrigins } from './cors';
 import { readBody, refusal, send, type Reply, type RequestContext } from './http';
@@ -40,7 +40,9 @@ export function createRequestHandler(
       );
       return;
     }
-    const record: RequestRecord = { method, path: pathname, startedAt: Date.now() };
+    // The log keeps the start of a long path only, so that its bound in entries bounds its bytes.
+    const logged = pathname.slice(0, LOGGED_PATH_LENGTH);
+    const record: RequestRecord = { method, path: logged, startedAt: Date.now() };
     if (!isControl) appendBounded(backend.requests, record, REQUEST_LOG_LIMIT);
     if (options.log && !isControl) console.log(`${method} ${pathname}`);
     const shared = sharesWithOtherOrigins(pathname);

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { setBounded } from './boundedLog';
 import type { UserRecord } from './graphql/records';
 import { featureState, type World } from './world';
 
@@ -10,6 +11,8 @@ import { featureState, type World } from './world';
 export const SMS_PER_DAY = 3;
 /** Wrong codes typed against one code sent; the one after them voids it. */
 export const WRONG_CODES_PER_TAN = 5;
+/** The numbers whose last code the control interface can tell, the least recently sent going first. */
+export const NUMBERS_KEPT = 10_000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** An SMS code as the operator sent it to a number. */
@@ -78,7 +81,7 @@ export function sendTan(world: World, user: UserRecord, now: number): SentTan {
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const sent = { phone_number: user.phone_number, code, sentAt: now };
   state.pending.set(user.id, { ...sent, wrongCodes: 0 });
-  state.lastToNumber.set(user.phone_number, sent);
+  setBounded(state.lastToNumber, user.phone_number, sent, NUMBERS_KEPT);
   state.sends.set(user.id, [...sendsWithinDay(world, user.id, now), now]);
   smsGateway.print?.(`SMS to ${user.phone_number}: Your TEVRIX TAN code is ${code}`);
   return sent;

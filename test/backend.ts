@@ -116,13 +116,16 @@ export function setUpAppAgainstBackend({
   return ctx;
 }
 
-/** Every token the backend issued and both app tokens are absent from the text. */
+/**
+ * Every token the backend issued and both app tokens are absent from the text: each refresh
+ * token, spent or not, begins with the id of its session.
+ */
 export function expectNoSecretsIn(text: string, backend: LocalBackend): void {
   const state = authState(backend.world);
   const secrets = [
     ...Object.values(settings.appToken),
     ...state.access.keys(),
-    ...state.refresh.keys(),
+    ...state.sessions.keys(),
   ];
   for (const secret of secrets) expect(text).not.toContain(secret);
 }

@@ -47,6 +47,17 @@ export const control = {
     const sent = await call('GET', `/__control/tan?phone=${encodeURIComponent(phoneNumber)}`);
     return (sent as { code: string }).code;
   },
+  /** Follows the link of the newest mail that confirms a new e-mail address, as its user would. */
+  async confirmNewEmail(to: string): Promise<void> {
+    const mails = (await call('GET', '/__control/email-confirmations')) as {
+      to: string;
+      path: string;
+    }[];
+    const mail = mails.filter((m) => m.to === to).at(-1);
+    if (!mail) throw new Error(`no confirmation mail to ${to}`);
+    const res = await fetch(BASE_URL + mail.path);
+    if (!res.ok) throw new Error(`confirmation of ${to}: ${res.status}`);
+  },
   /** Lets the running parkings age by `advanceMs`, as if the backend's clock had moved on. */
   async advanceClock(advanceMs: number): Promise<string[]> {
     return ((await call('POST', '/__control/clock', { advanceMs })) as { moved: string[] }).moved;

@@ -1,3 +1,5 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
 import { isEmailAddress } from '../email';
 import type { BackendText, TextValues } from '../i18n/refusals';
 import type { UserRecord, World } from '../world';
@@ -27,6 +29,13 @@ export const FIELD_LIMITS = {
 
 export type LimitedField = keyof typeof FIELD_LIMITS;
 
+/**
+ * How many accounts the backend makes by registration, and how many licence plates one
+ * account keeps: far above what a development or test run uses, so that no caller can grow
+ * the backend's memory by making accounts or plates without end.
+ */
+export const ACCOUNT_LIMITS = { registeredAccounts: 10_000, platesPerAccount: 20 } as const;
+
 const TOO_LONG: Record<LimitedField, BackendText> = {
   first_name: 'The first name may have at most {limit} characters.',
   last_name: 'The last name may have at most {limit} characters.',
@@ -45,6 +54,16 @@ const BLANK_NAME: Record<'first_name' | 'last_name', BackendText> = {
   last_name: 'Please enter your last name.',
 };
 
+/**
+ * What a person cannot see: blanks, control characters (NUL among them), the characters that
+ * only steer the text (zero-width space and joiner, bidi marks, variation selectors, …) and
+ * combining marks, which show only on a letter before them.
+ */
+const INVISIBLE = /[\p{White_Space}\p{Cc}\p{Default_Ignorable_Code_Point}\p{M}]/gu;
+
+/** Whether a text shows nothing: empty, or of invisible characters only. */
+export const isBlank = (value: string): boolean => value.replace(INVISIBLE, '') === '';
+
 /** A text past its field's limit, or nothing. Counts characters, not UTF-16 units. */
 export function lengthRefusal(field: LimitedField, value: string): FieldRefusal | undefined {
   const limit = FIELD_LIMITS[field];
@@ -58,7 +77,7 @@ export function nameRefusal(
   field: 'first_name' | 'last_name',
   value: string,
 ): FieldRefusal | undefined {
-  if (!value) return { text: BLANK_NAME[field] };
+  if (isBlank(value)) return { text: BLANK_NAME[field] };
   return lengthRefusal(field, value);
 }
 
@@ -78,9 +97,20 @@ export function countryRefusal(value: string): FieldRefusal | undefined {
 /** A phone number in international form: "+", the calling code and the number, 7 to 15 digits. */
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
-/** The phone number as the operator keeps it (blanks, slashes and dashes dropped), if valid. */
+/** The longest phone number text read: room for the 15 digits and the blanks between them. */
+export const PHONE_TEXT_LIMIT = 40;
+
+/**
+ * The phone number as the operator keeps and compares it, if valid: the international form
+ * without blanks, slashes or dashes, and without the national prefix written after the calling
+ * code ("+43 0664 1234567" is "+436641234567").
+ */
 export function normalisedPhone(value: string): string | undefined {
-  const phone = value.replace(/[\s/-]/g, '');
+  if (value.length > PHONE_TEXT_LIMIT) return undefined;
+  const compact = value.replace(/[\s/-]/g, '');
+  if (!/^\+\d+$/.test(compact)) return undefined;
+  // A calling code the parser does not know keeps the number as written.
+  const phone = parsePhoneNumberFromString(compact)?.number ?? compact;
   return PHONE.test(phone) ? phone : undefined;
 }
 

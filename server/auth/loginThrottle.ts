@@ -1,4 +1,4 @@
-import { featureState, type World } from '../world';
+import { featureState, type UserRecord, type World } from '../world';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -8,6 +8,12 @@ export const LOGIN_THROTTLE = {
   windowMs: 15 * MINUTE_MS,
   /** How long an account's logins are refused once the failures reached the maximum. */
   coolOffMs: 15 * MINUTE_MS,
+  /**
+   * The most login names without an account whose failures are counted (the least recently
+   * failed goes first): they are counted only so that a login of an unknown name answers as
+   * one of an account does.
+   */
+  maxUnknownNames: 10_000,
 } as const;
 
 interface AccountAttempts {
@@ -16,11 +22,33 @@ interface AccountAttempts {
   lockedUntil: number;
 }
 
-/** The login attempts per account (its user name in lower case); a backend reset forgets them. */
-const attempts = (world: World) =>
-  featureState(world, 'loginThrottle', () => new Map<string, AccountAttempts>());
+interface ThrottleState {
+  /** Per account, by its id: a change of the login name does not start the count afresh. */
+  accounts: Map<string, AccountAttempts>;
+  /** Per login name without an account (in lower case), least recently failed first. */
+  unknownNames: Map<string, AccountAttempts>;
+}
 
-const accountKey = (username: string) => username.trim().toLowerCase();
+/** The login attempts; a backend reset forgets them. */
+const throttleState = (world: World) =>
+  featureState<ThrottleState>(world, 'loginThrottle', () => ({
+    accounts: new Map(),
+    unknownNames: new Map(),
+  }));
+
+/** Whose attempts count: an account, or a login name that belongs to no account. */
+export type LoginAccount = UserRecord | string;
+
+const loginName = (username: string) => username.trim().toLowerCase();
+
+/** The map and key under which the attempts of an account or a login name are counted. */
+function counted(world: World, who: LoginAccount): [Map<string, AccountAttempts>, string] {
+  const state = throttleState(world);
+  if (typeof who !== 'string') return [state.accounts, who.id];
+  const name = loginName(who);
+  const user = world.users.find((u) => u.username.toLowerCase() === name);
+  return user ? [state.accounts, user.id] : [state.unknownNames, name];
+}
 
 /**
  * What a refusal during a pause tells: the minutes left, rounded up, in the text for one
@@ -36,18 +64,18 @@ export function pauseRefusal<Text>(
 
 /**
  * How long logins of the account stay refused, in milliseconds; 0 when they are not. The
- * profile's password change asks the same, for the account's login name: a wrong old password
- * counts as a failed login.
+ * profile's password change asks the same, for the account: a wrong old password counts as a
+ * failed login.
  */
-export function loginPause(world: World, username: string, now = Date.now()): number {
-  const entry = attempts(world).get(accountKey(username));
+export function loginPause(world: World, who: LoginAccount, now = Date.now()): number {
+  const [map, key] = counted(world, who);
+  const entry = map.get(key);
   return entry && entry.lockedUntil > now ? entry.lockedUntil - now : 0;
 }
 
 /** Counts a failed login; the one that reaches the maximum starts the cooling-off time. */
-export function countFailedLogin(world: World, username: string, now = Date.now()): void {
-  const map = attempts(world);
-  const key = accountKey(username);
+export function countFailedLogin(world: World, who: LoginAccount, now = Date.now()): void {
+  const [map, key] = counted(world, who);
   const entry = map.get(key) ?? { failures: [], lockedUntil: 0 };
   entry.failures = entry.failures.filter((at) => at > now - LOGIN_THROTTLE.windowMs);
   entry.failures.push(now);
@@ -55,10 +83,23 @@ export function countFailedLogin(world: World, username: string, now = Date.now(
     entry.lockedUntil = now + LOGIN_THROTTLE.coolOffMs;
     entry.failures = [];
   }
+  // Set anew, so that the map's order is the order of the last failures.
+  map.delete(key);
   map.set(key, entry);
+  const { unknownNames } = throttleState(world);
+  if (unknownNames.size > LOGIN_THROTTLE.maxUnknownNames) {
+    unknownNames.delete(unknownNames.keys().next().value!);
+  }
 }
 
 /** A successful login starts the account's count afresh. */
-export function forgetFailedLogins(world: World, username: string): void {
-  attempts(world).delete(accountKey(username));
+export function forgetFailedLogins(world: World, who: LoginAccount): void {
+  const [map, key] = counted(world, who);
+  map.delete(key);
+}
+
+/** How many accounts and unknown login names have failures counted (for tests). */
+export function countedLogins(world: World): { accounts: number; unknownNames: number } {
+  const { accounts, unknownNames } = throttleState(world);
+  return { accounts: accounts.size, unknownNames: unknownNames.size };
 }

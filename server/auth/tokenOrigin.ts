@@ -4,7 +4,7 @@ import type { LocalBackend } from '../backend';
 import type { EnvCode } from '../http';
 import { ENV_CODES } from '../router';
 
-import { authState } from './tokenStore';
+import { authState, refreshTokenEnv } from './tokenStore';
 
 import { bearerToken, hasValidAppToken } from '.';
 
@@ -38,7 +38,7 @@ export function carriedTokenEnvs(
   const access = bearer ? auth.access.get(bearer) : undefined;
   if (access) found.add(access.env);
   const refreshToken = refreshTokenIn(body);
-  const refresh = refreshToken ? auth.refresh.get(refreshToken) : undefined;
-  if (refresh) found.add(refresh.env);
+  const refreshEnv = refreshToken ? refreshTokenEnv(backend.world, refreshToken) : undefined;
+  if (refreshEnv) found.add(refreshEnv);
   return [...found];
 }

@@ -1,10 +1,25 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { EnvCode } from '../http';
 import { featureState, type World } from '../world';
 
 export const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** How many tokens the backend keeps: past a bound the oldest go first. */
+export const TOKEN_LIMITS = {
+  /** Sessions (one per login) of one account; a login past them ends the account's oldest. */
+  sessionsPerUser: 50,
+  /** Sessions of all accounts together. */
+  sessions: 100_000,
+  /** App-level tokens of guests. */
+  appTokens: 100_000,
+  /**
+   * Access tokens of one session that still answer: the newest and the one before it, for the
+   * requests that were on their way while the app refreshed.
+   */
+  accessPerSession: 2,
+} as const;
 
 export type Principal = { kind: 'user'; userId: string } | { kind: 'app' };
 
@@ -13,21 +28,34 @@ export interface AccessRecord {
   principal: Principal;
   expiresAt: number;
   revoked: boolean;
-  /** The refresh token issued together with this access token (user tokens only). */
-  refreshToken?: string;
+  /** The session the token belongs to (user tokens only). */
+  sessionId?: string;
 }
 
-export interface RefreshRecord {
+/**
+ * One login and every token pair refreshed from it. Only its newest refresh token may be
+ * exchanged; a spent one shown again means that someone else holds the session's tokens, so
+ * the whole session ends. A logout or a password change ends it whole too.
+ */
+interface Session {
   env: EnvCode;
   userId: string;
+  /** The secret part of the refresh token that may be exchanged now. */
+  refreshSecret: string;
   expiresAt: number;
-  /** Refresh tokens are single use: set once exchanged (or revoked at logout). */
-  used: boolean;
+  /** Its access tokens that still answer, oldest first. */
+  accessTokens: string[];
+  ended: boolean;
 }
 
 export interface AuthState {
   access: Map<string, AccessRecord>;
-  refresh: Map<string, RefreshRecord>;
+  /** The sessions by id, oldest first. */
+  sessions: Map<string, Session>;
+  /** The ids of each account's sessions, oldest first. */
+  sessionsOfUser: Map<string, string[]>;
+  /** The app-level tokens, oldest first. */
+  appTokens: Set<string>;
   /** How many of the next refresh requests the control interface wants refused. */
   refuseRefreshes: number;
 }
@@ -36,23 +64,33 @@ export interface AuthState {
 export function authState(world: World): AuthState {
   return featureState<AuthState>(world, 'auth', () => ({
     access: new Map(),
-    refresh: new Map(),
+    sessions: new Map(),
+    sessionsOfUser: new Map(),
+    appTokens: new Set(),
     refuseRefreshes: 0,
   }));
 }
 
-function newToken(): string {
-  return randomBytes(32).toString('base64url');
-}
+const newSecret = (): string => randomBytes(32).toString('base64url');
 
 export function issueAppToken(world: World, env: EnvCode, now = Date.now()): string {
-  const token = newToken();
-  authState(world).access.set(token, {
+  const state = authState(world);
+  const token = newSecret();
+  state.access.set(token, {
     env,
     principal: { kind: 'app' },
     expiresAt: now + ACCESS_TOKEN_LIFETIME_MS,
     revoked: false,
   });
+  state.appTokens.add(token);
+  // Oldest first: the expired ones lead, and past the bound the oldest go.
+  for (const oldest of state.appTokens) {
+    const record = state.access.get(oldest);
+    const expired = !record || record.expiresAt <= now;
+    if (!expired && state.appTokens.size <= TOKEN_LIMITS.appTokens) break;
+    state.appTokens.delete(oldest);
+    state.access.delete(oldest);
+  }
   return token;
 }
 
@@ -61,6 +99,60 @@ export interface UserTokens {
   refreshToken: string;
 }
 
+// A refresh token names its session: "<session id>.<secret>".
+const refreshTokenOf = (sessionId: string, session: Session) =>
+  `${sessionId}.${session.refreshSecret}`;
+
+function parseRefreshToken(token: string): { sessionId: string; secret: string } | undefined {
+  const dot = token.indexOf('.');
+  if (dot <= 0) return undefined;
+  return { sessionId: token.slice(0, dot), secret: token.slice(dot + 1) };
+}
+
+const sameSecret = (a: string, b: string) => {
+  const [x, y] = [Buffer.from(a), Buffer.from(b)];
+  return x.length === y.length && timingSafeEqual(x, y);
+};
+
+/** A new access token of the session; its older ones past the bound stop answering. */
+function addAccessToken(state: AuthState, sessionId: string, session: Session, now: number) {
+  const token = newSecret();
+  state.access.set(token, {
+    env: session.env,
+    principal: { kind: 'user', userId: session.userId },
+    expiresAt: now + ACCESS_TOKEN_LIFETIME_MS,
+    revoked: false,
+    sessionId,
+  });
+  session.accessTokens.push(token);
+  while (session.accessTokens.length > TOKEN_LIMITS.accessPerSession) {
+    state.access.delete(session.accessTokens.shift()!);
+  }
+  return token;
+}
+
+/** Forgets a session and its tokens (past a bound, or long expired). */
+function dropSession(state: AuthState, sessionId: string): void {
+  const session = state.sessions.get(sessionId);
+  if (!session) return;
+  session.accessTokens.forEach((token) => state.access.delete(token));
+  state.sessions.delete(sessionId);
+  const ofUser = state.sessionsOfUser.get(session.userId) ?? [];
+  const left = ofUser.filter((id) => id !== sessionId);
+  if (left.length > 0) state.sessionsOfUser.set(session.userId, left);
+  else state.sessionsOfUser.delete(session.userId);
+}
+
+/** Ends a session whole: its refresh token and every access token of it stop working. */
+function endSession(state: AuthState, session: Session): void {
+  session.ended = true;
+  for (const token of session.accessTokens) {
+    const record = state.access.get(token);
+    if (record) record.revoked = true;
+  }
+}
+
+/** A login: a new session with its first token pair. */
 export function issueUserTokens(
   world: World,
   env: EnvCode,
@@ -68,21 +160,31 @@ export function issueUserTokens(
   now = Date.now(),
 ): UserTokens {
   const state = authState(world);
-  const accessToken = newToken();
-  const refreshToken = newToken();
-  state.refresh.set(refreshToken, {
+  const sessionId = randomBytes(16).toString('base64url');
+  const session: Session = {
     env,
     userId,
+    refreshSecret: newSecret(),
     expiresAt: now + REFRESH_TOKEN_LIFETIME_MS,
-    used: false,
-  });
-  state.access.set(accessToken, {
-    env,
-    principal: { kind: 'user', userId },
-    expiresAt: now + ACCESS_TOKEN_LIFETIME_MS,
-    revoked: false,
-    refreshToken,
-  });
+    accessTokens: [],
+    ended: false,
+  };
+  state.sessions.set(sessionId, session);
+  const ofUser = state.sessionsOfUser.get(userId) ?? [];
+  state.sessionsOfUser.set(userId, [...ofUser, sessionId]);
+  const accessToken = addAccessToken(state, sessionId, session, now);
+  const refreshToken = refreshTokenOf(sessionId, session);
+
+  // The account's expired sessions go, then its oldest past the bound; then the oldest of all.
+  for (const id of ofUser) {
+    const old = state.sessions.get(id);
+    if (old && old.expiresAt <= now) dropSession(state, id);
+  }
+  const kept = state.sessionsOfUser.get(userId) ?? [];
+  kept.slice(0, -TOKEN_LIMITS.sessionsPerUser).forEach((id) => dropSession(state, id));
+  while (state.sessions.size > TOKEN_LIMITS.sessions) {
+    dropSession(state, state.sessions.keys().next().value!);
+  }
   return { accessToken, refreshToken };
 }
 
@@ -98,9 +200,18 @@ export function findAccess(
   return record;
 }
 
+/** The environment of a refresh token the backend issued, whether or not it still works. */
+export function refreshTokenEnv(world: World, token: string): EnvCode | undefined {
+  const parsed = parseRefreshToken(token);
+  return parsed && authState(world).sessions.get(parsed.sessionId)?.env;
+}
+
 export type RefreshOutcome = { ok: true; tokens: UserTokens } | { ok: false };
 
-/** Exchanges a refresh token for a new pair; the old refresh token can never be used again. */
+/**
+ * Exchanges the session's newest refresh token for a new pair; it can never be used again. A
+ * spent one ends the session whole, the pair made from its first use included.
+ */
 export function exchangeRefreshToken(
   world: World,
   env: EnvCode,
@@ -108,39 +219,46 @@ export function exchangeRefreshToken(
   now = Date.now(),
 ): RefreshOutcome {
   const state = authState(world);
-  const record = state.refresh.get(token);
-  if (!record || record.env !== env || record.used || record.expiresAt <= now) return { ok: false };
-  record.used = true;
-  return { ok: true, tokens: issueUserTokens(world, env, record.userId, now) };
+  const parsed = parseRefreshToken(token);
+  const session = parsed && state.sessions.get(parsed.sessionId);
+  if (!parsed || !session || session.env !== env || session.ended) return { ok: false };
+  if (!sameSecret(parsed.secret, session.refreshSecret)) {
+    endSession(state, session);
+    return { ok: false };
+  }
+  if (session.expiresAt <= now) return { ok: false };
+  session.refreshSecret = newSecret();
+  session.expiresAt = now + REFRESH_TOKEN_LIFETIME_MS;
+  const accessToken = addAccessToken(state, parsed.sessionId, session, now);
+  return {
+    ok: true,
+    tokens: { accessToken, refreshToken: refreshTokenOf(parsed.sessionId, session) },
+  };
 }
 
-/** Logout: the access token stops working, and so does the refresh token issued with it. */
+/**
+ * Logout: the session of the access token ends whole, every token pair refreshed from its
+ * login with it; an app-level token just stops working.
+ */
 export function revokeSession(world: World, accessToken: string): void {
   const state = authState(world);
   const record = state.access.get(accessToken);
   if (!record) return;
   record.revoked = true;
-  if (record.refreshToken) {
-    const refresh = state.refresh.get(record.refreshToken);
-    if (refresh) refresh.used = true;
-  }
+  const session = record.sessionId ? state.sessions.get(record.sessionId) : undefined;
+  if (session) endSession(state, session);
 }
 
 /**
- * After a password change: every token of the user stops working, those of the session that
- * made the change (its access token and the refresh token issued with it) aside.
+ * After a password change: every session of the user ends, the one that made the change
+ * (the session of `keepAccessToken`) aside, so that it can log out as the app then asks.
  */
 export function revokeOtherSessions(world: World, userId: string, keepAccessToken?: string): void {
   const state = authState(world);
-  const kept = keepAccessToken ? state.access.get(keepAccessToken) : undefined;
-  for (const [token, record] of state.access) {
-    if (token === keepAccessToken) continue;
-    if (record.principal.kind === 'user' && record.principal.userId === userId) {
-      record.revoked = true;
-    }
-  }
-  for (const [token, record] of state.refresh) {
-    if (token !== kept?.refreshToken && record.userId === userId) record.used = true;
+  const kept = keepAccessToken ? state.access.get(keepAccessToken)?.sessionId : undefined;
+  for (const id of state.sessionsOfUser.get(userId) ?? []) {
+    const session = state.sessions.get(id);
+    if (session && id !== kept) endSession(state, session);
   }
 }
 
@@ -166,4 +284,14 @@ export function expireAccessTokens(world: World, filter: ExpireFilter, now = Dat
     count += 1;
   }
   return count;
+}
+
+/** How many tokens and sessions are kept (for tests). */
+export function keptTokens(world: World): { access: number; sessions: number; appTokens: number } {
+  const state = authState(world);
+  return {
+    access: state.access.size,
+    sessions: state.sessions.size,
+    appTokens: state.appTokens.size,
+  };
 }

@@ -1,3 +1,4 @@
+import { appendBounded } from '../boundedLog';
 import type { World } from '../world';
 import { featureState } from '../world';
 
@@ -12,7 +13,10 @@ export interface GateOpening {
 export const gateOpeningsOf = (world: World): GateOpening[] =>
   featureState<GateOpening[]>(world, 'gateOpenings', () => []);
 
+/** The newest gate openings kept for the control interface. */
+export const GATE_LOG_LIMIT = 500;
+
 /** The operator opens the gate at the reader the user stands at. */
 export function openGate(world: World, opening: GateOpening): void {
-  gateOpeningsOf(world).push({ ...opening });
+  appendBounded(gateOpeningsOf(world), { ...opening }, GATE_LOG_LIMIT);
 }

@@ -1,4 +1,4 @@
-import type { ExecutionResult } from 'graphql';
+import { Kind, type ExecutionResult } from 'graphql';
 
 import type { Principal } from '../auth';
 import type { Language } from '../i18n/language';
@@ -17,12 +17,30 @@ import { deepFreeze, type GarageListPlan } from './garageListAnswer';
 interface KeptAnswer {
   version: number;
   result: ExecutionResult;
+  /** The characters of its key and of its answer's JSON. */
+  size: number;
 }
 
-/** The most callers kept per document; one more pushes out the answer kept longest ago. */
-const MAX_KEPT_CALLERS = 1000;
+/**
+ * What one world keeps, over all documents together: past either bound the answer kept or
+ * given longest ago goes first. An answer whose key alone is long is never kept: only a caller
+ * that sends junk in the variables has one.
+ */
+export const KEPT_ANSWER_LIMITS = {
+  answers: 10_000,
+  characters: 32 * 1024 * 1024,
+  keyLength: 4 * 1024,
+} as const;
 
-const kept = new WeakMap<World, WeakMap<GarageListPlan, Map<string, KeptAnswer>>>();
+interface KeptAnswers {
+  /** By plan and caller, least recently given first. */
+  answers: Map<string, KeptAnswer>;
+  characters: number;
+}
+
+const kept = new WeakMap<World, KeptAnswers>();
+const planIds = new WeakMap<GarageListPlan, number>();
+let nextPlanId = 0;
 
 /** What, beside the world, an answer of one document depends on. */
 export interface CallerQuestion {
@@ -32,20 +50,59 @@ export interface CallerQuestion {
   variables?: Record<string, unknown>;
 }
 
-const keyOf = ({ principal, language, operationName, variables }: CallerQuestion): string =>
-  JSON.stringify([
+/** The names of the variables the rest of the plan declares, which are the ones it uses. */
+const variableNames = new WeakMap<GarageListPlan, readonly string[]>();
+function variablesOf(plan: GarageListPlan): readonly string[] {
+  let names = variableNames.get(plan);
+  if (!names) {
+    const operation = plan.rest.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    names = (operation?.variableDefinitions ?? []).map((v) => v.variable.name.value);
+    variableNames.set(plan, names);
+  }
+  return names;
+}
+
+function keyOf(plan: GarageListPlan, question: CallerQuestion): string {
+  const { principal, language, operationName, variables = {} } = question;
+  let planId = planIds.get(plan);
+  if (planId === undefined) planIds.set(plan, (planId = nextPlanId++));
+  // Only the variables the document uses: any others change nothing in the answer.
+  const used = variablesOf(plan).map((name) => variables[name] ?? null);
+  return JSON.stringify([
+    planId,
     principal.kind === 'user' ? principal.userId : null,
     language,
     operationName ?? null,
-    variables ?? null,
+    used,
   ]);
+}
 
-function answersOf(world: World, plan: GarageListPlan): Map<string, KeptAnswer> {
-  let byPlan = kept.get(world);
-  if (!byPlan) kept.set(world, (byPlan = new WeakMap()));
-  let answers = byPlan.get(plan);
-  if (!answers) byPlan.set(plan, (answers = new Map()));
+function keptOf(world: World): KeptAnswers {
+  let answers = kept.get(world);
+  if (!answers) kept.set(world, (answers = { answers: new Map(), characters: 0 }));
   return answers;
+}
+
+function keep(store: KeptAnswers, key: string, answer: KeptAnswer): void {
+  const known = store.answers.get(key);
+  if (known) store.characters -= known.size;
+  store.answers.delete(key);
+  store.answers.set(key, answer);
+  store.characters += answer.size;
+  for (const [oldest, { size }] of store.answers) {
+    const within =
+      store.answers.size <= KEPT_ANSWER_LIMITS.answers &&
+      store.characters <= KEPT_ANSWER_LIMITS.characters;
+    if (within) break;
+    store.answers.delete(oldest);
+    store.characters -= size;
+  }
+}
+
+/** How many answers a world keeps, and their characters (for tests). */
+export function keptAnswers(world: World): { answers: number; characters: number } {
+  const { answers, characters } = keptOf(world);
+  return { answers: answers.size, characters };
 }
 
 /**
@@ -58,15 +115,15 @@ export async function callerRestAnswer(
   question: CallerQuestion,
   run: () => Promise<{ result: ExecutionResult; followsClock: boolean }>,
 ): Promise<ExecutionResult> {
-  const answers = answersOf(world, plan);
-  const key = keyOf(question);
+  const store = keptOf(world);
+  const key = keyOf(plan, question);
   const version = worldVersion(world);
-  const known = answers.get(key);
+  const known = store.answers.get(key);
   if (known && known.version === version) return known.result;
   const { result, followsClock } = await run();
   if (result.errors?.length || followsClock || worldVersion(world) !== version) return result;
-  answers.delete(key);
-  if (answers.size >= MAX_KEPT_CALLERS) answers.delete(answers.keys().next().value!);
-  answers.set(key, { version, result: deepFreeze(result) });
+  if (key.length > KEPT_ANSWER_LIMITS.keyLength) return result;
+  const size = key.length + JSON.stringify(result).length;
+  keep(store, key, { version, result: deepFreeze(result), size });
   return result;
 }

@@ -92,17 +92,35 @@ function readQuery(query: string, language: Language): DocumentNode | Reply {
 /**
  * Documents that were read and found valid, by their text: the app sends the same few
  * documents again and again, and reading and validating a large one costs more than running
- * it. Bounded, so that a caller sending ever new texts only pushes out the oldest.
+ * it. Bounded in documents and in their texts' characters (a document takes some 50 bytes for
+ * each), so that a caller sending ever new texts only pushes out the oldest; a text longer than
+ * any of the app's documents (the longest has a few thousand characters) is never kept.
  */
+export const KEPT_DOCUMENT_LIMITS = {
+  documents: 200,
+  documentLength: 16 * 1024,
+  totalLength: 512 * 1024,
+} as const;
+
 const validDocuments = new Map<string, DocumentNode>();
-const MAX_KEPT_DOCUMENTS = 200;
+let keptLength = 0;
 
 function keepValidDocument(query: string, document: DocumentNode): void {
-  if (validDocuments.size >= MAX_KEPT_DOCUMENTS) {
-    validDocuments.delete(validDocuments.keys().next().value!);
-  }
+  if (query.length > KEPT_DOCUMENT_LIMITS.documentLength) return;
   validDocuments.set(query, document);
+  keptLength += query.length;
+  for (const oldest of validDocuments.keys()) {
+    const within =
+      validDocuments.size <= KEPT_DOCUMENT_LIMITS.documents &&
+      keptLength <= KEPT_DOCUMENT_LIMITS.totalLength;
+    if (within) break;
+    validDocuments.delete(oldest);
+    keptLength -= oldest.length;
+  }
 }
+
+/** How many documents are kept, and their texts' characters (for tests). */
+export const keptDocuments = () => ({ documents: validDocuments.size, length: keptLength });
 
 const plans = new WeakMap<DocumentNode, Map<string | undefined, GarageListPlan | null>>();
 
@@ -112,7 +130,9 @@ function planOf(document: DocumentNode, operationName: string | undefined) {
   if (!byOperation) plans.set(document, (byOperation = new Map()));
   if (!byOperation.has(operationName)) {
     const operation = getOperationAST(document, operationName);
-    byOperation.set(operationName, operation ? garageListPlan(document, operation) : null);
+    // Only the document's own operations are kept: a caller may name any operation.
+    if (!operation) return null;
+    byOperation.set(operationName, garageListPlan(document, operation));
   }
   return byOperation.get(operationName) ?? null;
 }

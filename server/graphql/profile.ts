@@ -1,8 +1,10 @@
 import { revokeOtherSessions } from '../auth';
 import {
+  ACCOUNT_LIMITS,
   countryRefusal,
   emailRefusal,
   emailTaken,
+  isBlank,
   lengthRefusal,
   nameRefusal,
   normalisedPhone,
@@ -11,6 +13,8 @@ import {
 } from '../auth/accountFields';
 import { countFailedLogin, loginPause, pauseRefusal } from '../auth/loginThrottle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { appendBounded } from '../boundedLog';
+import { requestEmailChange } from '../emailChange';
 import type { BackendText } from '../i18n/refusals';
 import { maySendTan, sendTan } from '../tan';
 import { featureState, type World } from '../world';
@@ -29,6 +33,8 @@ const CONSENTS = [
 ] as const;
 
 export const NFC_CHIP_PRICE = 2.7;
+/** The newest NFC chip orders kept. */
+export const NFC_ORDERS_KEPT = 1_000;
 
 type Maybe<T> = T | null | undefined;
 
@@ -92,8 +98,8 @@ export async function editUserProfile(
 }
 
 /** The refusal while the account's logins pause after too many wrong passwords. */
-function refuseWhilePaused(world: World, account: string): void {
-  const pause = loginPause(world, account);
+function refuseWhilePaused(world: World, user: UserRecord): void {
+  const pause = loginPause(world, user);
   if (pause <= 0) return;
   const { text, values } = pauseRefusal<BackendText>(pause, {
     oneMinute: 'Too many wrong passwords. Please try again in one minute.',
@@ -104,7 +110,8 @@ function refuseWhilePaused(world: World, account: string): void {
 
 /**
  * The hash of a new password, once the old one is proven. A wrong old password counts against
- * the account as a failed login does, and the same pause refuses both.
+ * the account (whatever its login name is by then) as a failed login does, and the same pause
+ * refuses both.
  */
 async function newPasswordHash(
   world: World,
@@ -112,16 +119,15 @@ async function newPasswordHash(
   change: PasswordChange,
 ): Promise<string> {
   const { old_password, password, password_repeat } = change;
-  const account = user.username;
-  refuseWhilePaused(world, account);
+  refuseWhilePaused(world, user);
   const given = old_password ?? '';
   // No password of an account is longer than the limit: a longer one is wrong unhashed.
   const right =
     !lengthRefusal('password', given) && (await verifyPassword(given, user.passwordHash));
   // Guesses that ran alongside may have used up the account's failures meanwhile.
-  refuseWhilePaused(world, account);
+  refuseWhilePaused(world, user);
   if (!right) {
-    countFailedLogin(world, account);
+    countFailedLogin(world, user);
     throw new OperatorError('Your old password is not correct.');
   }
   if (!password) throw new OperatorError('Please enter a new password.');
@@ -165,11 +171,8 @@ function checkedChanges(
     if (emailTaken(world, email, user.id)) {
       throw new OperatorError('A user with this email address already exists.');
     }
-    // The e-mail address is the login name.
-    apply.push(() => {
-      user.email = email;
-      user.username = email;
-    });
+    // The e-mail address is the login name: it changes once confirmed from the mail sent to it.
+    if (email !== user.email) apply.push(() => requestEmailChange(world, user, email, now));
   }
   if (typeof changes.phone_number === 'string') {
     const phone = normalisedPhone(changes.phone_number);
@@ -217,7 +220,12 @@ function plateChange(
   const number = (change.plate_number ?? '').trim();
   refuseIf(lengthRefusal('plate_number', number));
   if (change.id === undefined || change.id === null) {
-    if (!number) throw new OperatorError('Please enter a licence plate.');
+    if (isBlank(number)) throw new OperatorError('Please enter a licence plate.');
+    if (plates.length >= ACCOUNT_LIMITS.platesPerAccount) {
+      throw new OperatorError('You can save at most {limit} licence plates.', {
+        limit: ACCOUNT_LIMITS.platesPerAccount,
+      });
+    }
     if (plates.some((p) => p.plate_number === number)) {
       throw new OperatorError('You have already saved this licence plate.');
     }
@@ -239,7 +247,7 @@ function plateChange(
       return { id, plate_number: '' };
     };
   }
-  if (!number) throw new OperatorError('Please enter a licence plate.');
+  if (isBlank(number)) throw new OperatorError('Please enter a licence plate.');
   if (plates.some((p) => p.id !== id && p.plate_number === number)) {
     throw new OperatorError('You have already saved this licence plate.');
   }
@@ -256,9 +264,15 @@ export function orderNfcChip(world: World, user: UserRecord, now: number): strin
   );
   if (!complete) throw new OperatorError('Please complete your address first.');
   charge(user, NFC_CHIP_PRICE);
-  featureState<{ userId: string; orderedAt: string }[]>(world, 'nfcOrders', () => []).push({
-    userId: user.id,
-    orderedAt: new Date(now).toISOString(),
-  });
+  const orders = featureState<{ userId: string; orderedAt: string }[]>(
+    world,
+    'nfcOrders',
+    () => [],
+  );
+  appendBounded(
+    orders,
+    { userId: user.id, orderedAt: new Date(now).toISOString() },
+    NFC_ORDERS_KEPT,
+  );
   return 'Your NFC chip is on its way.';
 }

@@ -26,6 +26,11 @@ export const NEAR_RADIUS_M = 10_000;
  */
 export const NEAR_COUNT = 20;
 const NEAR_STATES = ['LIVE', 'COMING_SOON'];
+/**
+ * The most garages one request may ask by id: the app asks for one (the garage of a running
+ * parking), and a long list would buy an answer thousands of times the request's size.
+ */
+export const MAX_GARAGE_IDS = 100;
 
 type Resolver<TArgs> = (args: TArgs, ctx: GraphqlContext) => unknown;
 
@@ -123,13 +128,22 @@ const query = {
     position?: { latitude?: number | null; longitude?: number | null } | null;
   }>,
 
-  getGaragesById: ((args, ctx) => ({
-    garages: (args.ids ?? [])
-      .map((id) => findGarage(ctx.world, id))
-      .filter((garage): garage is GarageRecord => garage !== undefined)
-      .map((garage) => garageView(ctx, garage)),
-    errors: null,
-  })) as Resolver<{ ids?: (string | null)[] | null }>,
+  getGaragesById: ((args, ctx) => {
+    // Each garage once, however often its id is named.
+    const ids = new Set(args.ids ?? []);
+    if (ids.size > MAX_GARAGE_IDS) {
+      throw new OperatorError('A request may ask for at most {limit} garages.', {
+        limit: MAX_GARAGE_IDS,
+      });
+    }
+    return {
+      garages: [...ids]
+        .map((id) => findGarage(ctx.world, id))
+        .filter((garage): garage is GarageRecord => garage !== undefined)
+        .map((garage) => garageView(ctx, garage)),
+      errors: null,
+    };
+  }) as Resolver<{ ids?: (string | null)[] | null }>,
 
   getVersionBlockForVersion: ((_args, ctx) => ({
     errors: null,

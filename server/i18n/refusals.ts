@@ -64,6 +64,10 @@ export const GERMAN_TEXTS = {
   'Please log in first.': 'Bitte melde dich zuerst an.',
   'This transaction does not exist.': 'Diesen Vorgang gibt es nicht.',
   'This garage does not exist.': 'Diese Garage gibt es nicht.',
+  'You can save at most {limit} licence plates.':
+    'Du kannst höchstens {limit} Kennzeichen speichern.',
+  'A request may ask for at most {limit} garages.':
+    'Eine Anfrage kann höchstens {limit} Garagen abfragen.',
   'This garage is not open for parking.': 'Diese Garage ist nicht zum Parken geöffnet.',
   'This gateway does not belong to this garage.': 'Dieses Gateway gehört nicht zu dieser Garage.',
   'You have no active parking in this garage.':
@@ -121,7 +125,17 @@ export const GERMAN_TEXTS = {
   'Payments are taken in euros only.': 'Zahlungen sind nur in Euro möglich.',
   'This payment result is not known.': 'Dieses Zahlungsergebnis ist nicht bekannt.',
 
+  // E-mail change
+  'Your new e-mail address is confirmed. Please log in with it.':
+    'Deine neue E-Mail-Adresse ist bestätigt. Bitte melde dich damit an.',
+  'This confirmation link is not valid or has expired.':
+    'Dieser Bestätigungslink ist ungültig oder abgelaufen.',
+
   // Registration
+  'No new accounts can be made at the moment.':
+    'Derzeit können keine neuen Konten angelegt werden.',
+  'The site key and the action may have at most {limit} characters.':
+    'Der Site-Key und die Aktion dürfen höchstens {limit} Zeichen haben.',
   'The reCAPTCHA check failed. Please try again.':
     'Die reCAPTCHA-Prüfung ist fehlgeschlagen. Bitte versuche es erneut.',
   'The password must be at least 8 characters long.':

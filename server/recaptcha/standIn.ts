@@ -5,6 +5,12 @@ import { featureState, type World } from '../world';
 /** A token lives as long as a real one: two minutes, and it counts once. */
 export const RECAPTCHA_TOKEN_LIFETIME_MS = 2 * 60 * 1000;
 
+/**
+ * What the stand-in keeps: a site key and an action of at most 100 characters each (a real
+ * site key has 40), and at most 10,000 tokens within their lifetime, the oldest going first.
+ */
+export const RECAPTCHA_LIMITS = { textLength: 100, tokens: 10_000 } as const;
+
 interface IssuedToken {
   siteKey: string;
   action: string;
@@ -12,6 +18,7 @@ interface IssuedToken {
 }
 
 interface RecaptchaState {
+  /** Oldest first. */
   issued: Map<string, IssuedToken>;
   /** How many of the next verifications fail, whatever the token (scripted by tests). */
   refuseNext: number;
@@ -20,17 +27,32 @@ interface RecaptchaState {
 const recaptchaState = (world: World) =>
   featureState<RecaptchaState>(world, 'recaptcha', () => ({ issued: new Map(), refuseNext: 0 }));
 
-/** A new token for a site key and an action, as the service's execute call answers. */
+/**
+ * A new token for a site key and an action, as the service's execute call answers; none for
+ * a site key or an action past the length limit.
+ */
 export function issueRecaptchaToken(
   world: World,
   siteKey: string,
   action: string,
   now = Date.now(),
-): string {
+): string | undefined {
+  if (siteKey.length > RECAPTCHA_LIMITS.textLength || action.length > RECAPTCHA_LIMITS.textLength) {
+    return undefined;
+  }
+  const { issued } = recaptchaState(world);
   const token = randomBytes(24).toString('base64url');
-  recaptchaState(world).issued.set(token, { siteKey, action, issuedAt: now });
+  issued.set(token, { siteKey, action, issuedAt: now });
+  for (const [oldest, { issuedAt }] of issued) {
+    const expired = now - issuedAt >= RECAPTCHA_TOKEN_LIFETIME_MS;
+    if (!expired && issued.size <= RECAPTCHA_LIMITS.tokens) break;
+    issued.delete(oldest);
+  }
   return token;
 }
+
+/** How many tokens the stand-in keeps (for tests). */
+export const keptRecaptchaTokens = (world: World): number => recaptchaState(world).issued.size;
 
 /** The next `times` verifications fail. */
 export function refuseRecaptcha(world: World, times: number): void {

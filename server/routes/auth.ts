@@ -9,6 +9,7 @@ import {
   revokeSession,
   unauthenticated,
 } from '../auth';
+import { lengthRefusal } from '../auth/accountFields';
 import {
   countFailedLogin,
   forgetFailedLogins,
@@ -114,19 +115,30 @@ const login: EnvHandler = async (backend, env, ctx) => {
   if (!password) missing.password = ['This field may not be blank.'];
   if (Object.keys(missing).length > 0) return fieldErrors(ctx.language, missing);
 
+  // The login name is an e-mail address: a longer one is refused before anything is kept.
+  const tooLong = lengthRefusal('email', username);
+  if (tooLong) {
+    return json(400, {
+      data: { error: { username: [say(ctx.language, tooLong.text, tooLong.values)] } },
+    });
+  }
+  if (lengthRefusal('password', password))
+    return invalidGrant(ctx.language, 'Invalid credentials given.');
+
   const { world } = backend;
-  const pause = loginPause(world, username);
-  if (pause > 0) return tooManyLogins(ctx.language, pause);
   const user = world.users.find((u) => u.username.toLowerCase() === username.toLowerCase());
+  const account = user ?? username;
+  const pause = loginPause(world, account);
+  if (pause > 0) return tooManyLogins(ctx.language, pause);
   const valid = await verifyPassword(password, user?.passwordHash ?? decoyHash());
   // Attempts that ran alongside may have used up the account's failures meanwhile.
-  const pauseNow = loginPause(world, username);
+  const pauseNow = loginPause(world, account);
   if (pauseNow > 0) return tooManyLogins(ctx.language, pauseNow);
   if (!user || !valid) {
-    countFailedLogin(world, username);
+    countFailedLogin(world, account);
     return invalidGrant(ctx.language, 'Invalid credentials given.');
   }
-  forgetFailedLogins(world, username);
+  forgetFailedLogins(world, user);
   const tokens = issueUserTokens(world, env, user.id);
   return tokenAnswer(tokens.accessToken, tokens.refreshToken);
 };

@@ -1,6 +1,7 @@
 import { hasValidAppToken, invalidClient } from '../auth';
+import { emailRefusal } from '../auth/accountFields';
 import type { LocalBackend } from '../backend';
-import { isEmailAddress } from '../email';
+import { appendBounded, setBounded } from '../boundedLog';
 import { json, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText, type TextValues } from '../i18n/refusals';
@@ -30,6 +31,10 @@ export const RESET_LIMITS = {
   mailsPerAddress: 3,
   requestsPerCaller: 10,
   windowMs: HOUR_MS,
+  /** The callers whose requests are counted, the least recently asking going first. */
+  callers: 10_000,
+  /** The newest mails kept (a caller cannot send more than 10 within the window). */
+  mails: 1_000,
 } as const;
 
 /** When each caller asked for a reset, oldest first. */
@@ -51,8 +56,8 @@ const tooMany = (language: Language, text: BackendText, values: TextValues): Rep
 });
 
 // Field errors of the app-token clients sit under data.error, like the operator's.
-const emailError = (language: Language, text: BackendText): Reply =>
-  json(400, { data: { error: { email: [say(language, text)] } } });
+const emailError = (language: Language, text: BackendText, values?: TextValues): Reply =>
+  json(400, { data: { error: { email: [say(language, text, values)] } } });
 
 /** The password-reset request of both environments: the app token alone, no user. */
 export function registerPasswordReset(router: Router, backend: LocalBackend): void {
@@ -68,7 +73,9 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).email : undefined;
   const email = typeof given === 'string' ? given.trim() : '';
   if (!email) return emailError(language, 'This field may not be blank.');
-  if (!isEmailAddress(email)) return emailError(language, 'Enter a valid email address.');
+  // The length before the syntax: a long text is refused before any work is done on it.
+  const refused = emailRefusal(email);
+  if (refused) return emailError(language, refused.text, refused.values);
 
   const { world } = backend;
   const now = Date.now();
@@ -83,7 +90,7 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
       },
     );
   }
-  callerRequests(world).set(caller, [...asked, now]);
+  setBounded(callerRequests(world), caller, [...asked, now], RESET_LIMITS.callers);
 
   const user = world.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
   if (!user) return emailError(language, 'There is no account with this e-mail address.');
@@ -100,7 +107,8 @@ function resetPassword(backend: LocalBackend, ctx: RequestContext): Reply {
       { count: sent.length, minutes: minutesUntilFree(sent, now) },
     );
   }
-  resetMails(world).push({ env, userId: user.id, email: user.email, sentAt: now });
+  const mail = { env, userId: user.id, email: user.email, sentAt: now };
+  appendBounded(resetMails(world), mail, RESET_LIMITS.mails);
   return json(200, {
     message: say(language, 'We have sent you an e-mail with a link to reset your password.'),
   });

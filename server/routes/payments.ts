@@ -19,6 +19,29 @@ const RESULT_CODES: readonly PaymentResultCode[] = ['Authorised', 'Refused'];
 const METHODS = ['scheme', 'paypal', 'directEbanking'];
 const MAX_AMOUNT = 1000;
 
+/**
+ * The sessions kept: an account's unpaid ones (a new one past the bound drops its oldest
+ * unpaid), and all together, past which the oldest finished session (unpaid, refused or
+ * credited) goes first; an authorised one that waits for its credit goes only when no other is
+ * left.
+ */
+export const PAYMENT_LIMITS = { unpaidPerAccount: 10, sessions: 10_000 } as const;
+
+const waitsForCredit = (session: PaymentSession) =>
+  session.result?.resultCode === 'Authorised' && !session.credited;
+
+function keepSession(state: PaymentsState, session: PaymentSession): void {
+  const unpaid = state.sessions.filter((s) => s.userId === session.userId && !s.result);
+  const over = Math.max(0, unpaid.length + 1 - PAYMENT_LIMITS.unpaidPerAccount);
+  const dropped = new Set(unpaid.slice(0, over));
+  state.sessions = state.sessions.filter((s) => !dropped.has(s));
+  state.sessions.push(session);
+  while (state.sessions.length > PAYMENT_LIMITS.sessions) {
+    const finished = state.sessions.findIndex((s) => !waitsForCredit(s));
+    state.sessions.splice(Math.max(0, finished), 1);
+  }
+}
+
 /** Where the simulated payment service answers, below each environment's API. */
 export const PAYMENT_SERVICE_PATH = '/sim/payment-service';
 
@@ -129,7 +152,7 @@ function createSession(backend: LocalBackend, ctx: RequestContext): Reply {
     amount,
     credited: false,
   };
-  paymentsOf(backend.world).sessions.push(session);
+  keepSession(paymentsOf(backend.world), session);
   // The checkout reaches the simulated service at the address the app reached the API by.
   const host = ctx.header('host');
   const base = host ? `http://${host}` : backend.url;

@@ -1,5 +1,6 @@
 import { authenticateBearer, unauthenticated } from '../auth';
 import {
+  ACCOUNT_LIMITS,
   emailRefusal,
   emailTaken,
   lengthRefusal,
@@ -11,18 +12,19 @@ import {
 import { hashPassword } from '../auth/passwords';
 import type { LocalBackend } from '../backend';
 import type { UserRecord } from '../graphql/records';
-import { json, text, type EnvCode, type Reply, type RequestContext } from '../http';
+import { json, refusal, text, type EnvCode, type Reply, type RequestContext } from '../http';
 import type { Language } from '../i18n/language';
 import type { BackendText, TextValues } from '../i18n/refusals';
 import {
   issueRecaptchaToken,
+  RECAPTCHA_LIMITS,
   refuseRecaptcha,
   STAND_IN_SCRIPT,
   verifyRecaptchaToken,
 } from '../recaptcha/standIn';
 import type { Router } from '../router';
 import { sendTan } from '../tan';
-import type { World } from '../world';
+import { featureState, type World } from '../world';
 
 import { fieldError } from './userRequest';
 
@@ -85,11 +87,18 @@ export function registerRegistration(router: Router, backend: LocalBackend): voi
     text(200, STAND_IN_SCRIPT, 'text/javascript; charset=utf-8'),
   );
   // Query: k, the site key; action.
-  router.add('GET', '/recaptcha/token', ({ query }) =>
-    json(200, {
-      token: issueRecaptchaToken(backend.world, query.get('k') ?? '', query.get('action') ?? ''),
-    }),
-  );
+  router.add('GET', '/recaptcha/token', ({ query, language }) => {
+    const token = issueRecaptchaToken(
+      backend.world,
+      query.get('k') ?? '',
+      query.get('action') ?? '',
+    );
+    return token
+      ? json(200, { token })
+      : refusal(400, language, 'The site key and the action may have at most {limit} characters.', {
+          limit: RECAPTCHA_LIMITS.textLength,
+        });
+  });
   // Body: {"times": n} (1 when left out): the next n token checks fail.
   router.add('POST', '/__control/recaptcha/refuse', ({ body }) => {
     const times = (body as { times?: unknown } | undefined)?.times;
@@ -98,6 +107,10 @@ export function registerRegistration(router: Router, backend: LocalBackend): voi
     return json(200, { refuseNext: count });
   });
 }
+
+/** How many accounts the registration made since the world began. */
+export const registrations = (world: World) =>
+  featureState(world, 'registrations', () => ({ count: 0 }));
 
 const record = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -143,6 +156,13 @@ async function register(backend: LocalBackend, ctx: RequestContext): Promise<Rep
           text: 'Please accept the terms and conditions and the privacy policy.',
         });
   if (refused || !phone) return refuse(language, refused ?? INVALID_PHONE);
+  const made = registrations(world);
+  if (made.count >= ACCOUNT_LIMITS.registeredAccounts) {
+    return refuse(language, {
+      field: 'non_field_errors',
+      text: 'No new accounts can be made at the moment.',
+    });
+  }
 
   const passwordHash = await hashPassword(password);
   // Another registration, or a profile's change of address or number, may have finished while
@@ -176,6 +196,7 @@ async function register(backend: LocalBackend, ctx: RequestContext): Promise<Rep
     nfcTags: [],
   };
   world.users.push(user);
+  made.count += 1;
   sendTan(world, user, Date.now());
   return json(201, { id: user.id, email: user.email });
 }

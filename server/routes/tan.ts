@@ -1,4 +1,4 @@
-import { phoneOwner } from '../auth/accountFields';
+import { normalisedPhone, phoneOwner } from '../auth/accountFields';
 import type { LocalBackend } from '../backend';
 import type { UserRecord } from '../graphql/records';
 import { json, type Reply, type RequestContext } from '../http';
@@ -15,9 +15,10 @@ export function registerTan(router: Router, backend: LocalBackend): void {
   if (backend.log) smsGateway.print = (line) => console.log(line);
   router.env('PUT', '/app/tan/confirm/', (ctx) => asUser(backend, ctx, confirm));
   router.env('PUT', '/app/tan/resend/', (ctx) => asUser(backend, ctx, resend));
-  // Query: phone, the number in international form ("+43…").
+  // Query: phone, the number in international form ("+43…"), written as the app may send it.
   router.add('GET', '/__control/tan', ({ query }) => {
-    const sent = lastTan(backend.world, query.get('phone') ?? '');
+    const phone = query.get('phone') ?? '';
+    const sent = lastTan(backend.world, normalisedPhone(phone) ?? phone);
     return sent ? json(200, sent) : json(404, { error: 'no code was sent to this number' });
   });
 }

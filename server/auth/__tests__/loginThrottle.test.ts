@@ -1,3 +1,4 @@
+import { confirmationMails } from '../../emailChange';
 import fixture from '../../fixture/demoWorld.json';
 import { graphqlCaller } from '../../graphql/testClient';
 import { setUpBackend } from '../../testSupport';
@@ -168,6 +169,31 @@ describe('old passwords guessed through the profile', () => {
     for (let i = 0; i < 5; i++) expect(await login(`wrong-${i}`)).toBe(401);
     for (let i = 0; i < 5; i++) expect((await change(`wrong-${i}`)).status).toBe(400);
     expect((await change(DEMO.password)).message).toBe(PAUSED);
+  });
+
+  it.each([
+    ['a new e-mail address asked for', false],
+    ['a new e-mail address confirmed', true],
+  ])('count per account, not per login name: %s starts no count afresh', async (_, confirm) => {
+    const email = (address: string) =>
+      api.send(
+        api.userToken(),
+        'mutation m($e: String) { editUserProfile(email: $e) { errors } }',
+        {
+          e: address,
+        },
+      );
+    for (let round = 0; round < 5; round++) {
+      for (let i = 0; i < 9 && round * 9 + i < LOGIN_THROTTLE.maxFailures; i++) {
+        expect((await change(`wrong-${round}-${i}`)).status).toBe(400);
+      }
+      expect((await email(`guess-${round}@tevrix.local`)).status).toBe(200);
+      if (confirm) {
+        const mail = confirmationMails(backend().world).at(-1)!;
+        expect((await fetch(backend().url + mail.path)).status).toBe(200);
+      }
+    }
+    expect(await change(DEMO.password)).toEqual({ status: 400, message: PAUSED });
   });
 
   it('sent all at once, let no more than ten through, and then not the right one', async () => {

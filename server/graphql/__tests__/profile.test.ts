@@ -1,3 +1,4 @@
+import { confirmationMails } from '../../emailChange';
 import fixture from '../../fixture/demoWorld.json';
 import { generateGarages } from '../../generatedGarages';
 import { setUpBackend } from '../../testSupport';
@@ -86,14 +87,21 @@ describe('the GraphQL API: profile, chips, garages near a position, history', ()
     expect(demo().licence_plates[0]).toEqual({ id: 1, plate_number: 'W-12345A' });
   });
 
-  it('makes a new phone number unconfirmed and a new e-mail the login name', async () => {
+  it('makes a new phone number unconfirmed and a new e-mail the login name once confirmed', async () => {
     const { body } = await edit({ phone_number: '+436601112223', email: 'dora@tevrix.local' });
     expect(body.data!.editUserProfile.user).toMatchObject({
       phone_number: '+436601112223',
       tan_confirmed: false,
-      email: 'dora@tevrix.local',
+      email: 'demo@tevrix.local',
     });
-    expect(demo().username).toBe('dora@tevrix.local');
+    expect(demo().username).toBe('demo@tevrix.local');
+    const [mail] = confirmationMails(backend().world);
+    expect(mail).toMatchObject({ userId: '1001', to: 'dora@tevrix.local' });
+    const page = await fetch(backend().url + mail.path);
+    expect(page.status).toBe(200);
+    expect(demo()).toMatchObject({ username: 'dora@tevrix.local', email: 'dora@tevrix.local' });
+    // A link works once.
+    expect((await fetch(backend().url + mail.path)).status).toBe(404);
   });
 
   it.each([

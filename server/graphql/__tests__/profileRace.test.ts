@@ -1,3 +1,4 @@
+import { confirmationMails } from '../../emailChange';
 import fixture from '../../fixture/demoWorld.json';
 import { accountCaller, registrationDetails } from '../../testAccounts';
 import { setUpBackend } from '../../testSupport';
@@ -14,7 +15,7 @@ describe('an e-mail address changed and registered at the same moment', () => {
   const api = graphqlCaller(backend);
   const { register } = accountCaller(backend);
 
-  it('ends with one account of the address, whichever request comes first', async () => {
+  it('ends with one account of the address: the registered one, whose address the change can no longer confirm', async () => {
     let password = fixture.users[0].password;
     for (let round = 0; round < 6; round++) {
       const email = `race-${round}@tevrix.local`;
@@ -31,20 +32,23 @@ describe('an e-mail address changed and registered at the same moment', () => {
           ? await Promise.all([change(), registration()])
           : await Promise.all([registration(), change()]).then(([r, c]) => [c, r] as const);
 
-      const owners = backend().world.users.filter((u) => u.email === email || u.username === email);
-      expect(owners).toHaveLength(1);
-      expect([changed.status === 200, registered.status === 201].filter(Boolean)).toHaveLength(1);
-      if (changed.status === 200) password = next;
-      else {
+      // The change only asks for the address, which moves the account once confirmed: by
+      // then the address is the registered account's.
+      expect(registered.status).toBe(201);
+      const owners = () =>
+        backend().world.users.filter((u) => u.email === email || u.username === email);
+      expect(owners()).toHaveLength(1);
+      if (changed.status === 200) {
+        password = next;
+        const mail = confirmationMails(backend().world).at(-1)!;
+        expect(mail.to).toBe(email);
+        expect((await fetch(backend().url + mail.path)).status).toBe(409);
+      } else {
         expect(changed.body.errors?.[0].message).toBe(
           'A user with this email address already exists.',
         );
       }
-      if (registered.status !== 201) {
-        expect(registered.body.error.email).toEqual([
-          'A user with this email address already exists.',
-        ]);
-      }
+      expect(owners()).toEqual([expect.objectContaining({ first_name: 'Rita' })]);
     }
   });
 });

@@ -111,7 +111,10 @@ describe('the e-mail form', () => {
     pressSave();
     await screen.findByTestId('DetailChangeConfirmDialog');
     expect(screen.queryByTestId('DetailChangeConfirmDialog-dismissButton')).toBeNull();
-    expect(demo().username).toBe('dora@tevrix.local');
+    // The new address becomes the login once confirmed from the mail sent to it.
+    const mails = await bed.control('/__control/email-confirmations', undefined, 'GET');
+    expect(mails).toEqual([expect.objectContaining({ to: 'dora@tevrix.local' })]);
+    expect(demo().username).toBe('demo@tevrix.local');
     fireEvent.press(screen.getByTestId('DetailChangeConfirmDialog-confirmController'));
     await bed.waitForRoute('OnBoarding');
   });
