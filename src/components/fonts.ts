@@ -134,7 +134,8 @@ const settledOf: Record<FontsNeeded, () => boolean> = {
 
 /**
  * True once the faces the screen needs are ready, so that no text is drawn in a fallback face
- * first. Starts the loading of every face when nothing started it yet.
+ * first, or late (see `FONT_WAIT_LIMIT_MS`). Starts the loading of every face when nothing
+ * started it yet.
  */
 export function useAppFonts(needed: FontsNeeded = 'all'): boolean {
   const ready = useSyncExternalStore(subscribe, settledOf[needed], settledOf[needed]);
