@@ -103,6 +103,22 @@ describe('screens off the start-up road', () => {
     assert.ok(!fetched.includes('ProfileStack'), 'the profile waits until it is opened');
   });
 
+  it('asks for the map style while the map library is on its way, once, and for the icon once per start', async () => {
+    const { page } = await openAsUser(browser());
+    await page.locator(MAP).waitFor();
+    await waitForChunk('GaragePreviewLoadingJunctor');
+    const requests = await control.requests();
+    const library = requests.find((r) => chunkName(r.path) === 'maplibre-gl');
+    const styles = requests.filter((r) => r.path === '/map/style.json');
+    assert.equal(styles.length, 1, 'the map style is asked for once');
+    assert.ok(
+      library?.endedAt !== undefined && styles[0].startedAt <= library.endedAt,
+      'the map style is asked for before the map library has arrived',
+    );
+    // The page's address changes on every screen; the icon is not asked for again.
+    assert.equal(requests.filter((r) => r.path === '/favicon.svg').length, 1);
+  });
+
   it('opens the phone form, with the phone-number rules, from the profile', async () => {
     const { page } = await openAsUser(browser(), '/profile');
     await byTestId(page, TEST_ID.screens.profileOverview.screenWrapper).waitFor();

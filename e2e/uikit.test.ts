@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TEST_ID } from '@/components/testIds';
 import { LAZY_SCREEN_TEST_ID } from '@/navigation/lazy/testIds';
@@ -9,6 +9,7 @@ import { LAZY_SCREEN_TEST_ID } from '@/navigation/lazy/testIds';
 import { byTestId, openApp } from './support/browser';
 import { eventually } from './support/eventually';
 import { setUpBrowser } from './support/setUpBrowser';
+import { logInThroughApi, storedTokens } from './support/users';
 
 describe('the app fonts', () => {
   const browser = setUpBrowser();
@@ -70,7 +71,78 @@ describe('the app fonts', () => {
     assert.equal((await loadedFaces(page)).length, EVERY_FACE.length);
     await context.close();
   });
+
+  it('starts in the fallback face when a face never arrives, and applies the face on the shown screen once it does', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { context, page } = await openApp(browser(), {
+      beforeLoad: (p) =>
+        p.route(/Montserrat_600SemiBold.*\.ttf(\?|$)/, async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        }),
+    });
+    const link = byTestId(page, TEST_ID.screens.onBoarding.loginLink);
+    await link.waitFor({ timeout: 15_000 });
+    assert.equal((await loadedFaces(page)).includes('MontSerrat 600'), false);
+    // The faces after the stalled one are not held back by it.
+    await eventually(
+      async () => (await loadedFaces(page)).includes('MontSerrat 400'),
+      'the faces after the stalled one to load',
+    );
+    const widthBefore = await textWidth(link);
+    release();
+    await eventually(
+      async () => (await loadedFaces(page)).includes('MontSerrat 600'),
+      'the late face to load',
+    );
+    await eventually(
+      async () => (await textWidth(link)) !== widthBefore,
+      'the welcome text to be drawn in its face',
+    );
+    await context.close();
+  });
+
+  it('opens the home on its own faces while the bold and licence-plate faces are still on their way', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const heldFiles: string[] = [];
+    const warnings: string[] = [];
+    const { context, page } = await openApp(browser(), {
+      storage: storedTokens(await logInThroughApi()),
+      beforeLoad: async (p) => {
+        p.on('console', (message) => warnings.push(message.text()));
+        await p.route(
+          /(Montserrat_700Bold|BarlowCondensed-SemiBold).*\.ttf(\?|$)/,
+          async (route) => {
+            heldFiles.push(route.request().url());
+            await held;
+            await route.continue().catch(() => undefined);
+          },
+        );
+      },
+    });
+    await byTestId(page, TEST_ID.screens.map.screenWrapper).waitFor({ timeout: 15_000 });
+    assert.deepEqual(await loadedFaces(page), HOME_FACES);
+    assert.equal(heldFiles.length, 2);
+    // Shown on its own faces, not after the app gave up waiting for the others.
+    assert.equal(warnings.filter((text) => /did not arrive/.test(text)).length, 0);
+    release();
+    await eventually(
+      async () => (await loadedFaces(page)).length === EVERY_FACE.length,
+      'the bold and licence-plate faces to load after the home',
+    );
+    await context.close();
+  });
 });
+
+/** How wide an element's text is drawn (it changes with the face that draws it). */
+const textWidth = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect().width;
+  });
 
 const loadedFaces = (page: Page) =>
   page.evaluate(() =>
@@ -91,3 +163,6 @@ const EVERY_FACE = [
   'MontSerrat 700',
   'PlatesFont normal',
 ];
+
+// The faces the map home draws: every weight but bold, without the licence-plate face.
+const HOME_FACES = EVERY_FACE.filter((face) => !/ 700$|^PlatesFont/.test(face)).sort();

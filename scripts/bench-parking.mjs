@@ -1,8 +1,9 @@
 // Parking benchmark: a simulated 8-hour parking of the demo user in headless Chromium. The
-// browser's clock is driven one minute at a time (480 refreshes of the active parking); the
-// JS heap (after a garbage collection), the event listeners, the DOM nodes and the live
-// timers are read at the start, after 1 hour and at the end, with the requests per refresh.
-// It prints the figures and asserts nothing.
+// browser's clock and the backend's (POST /__control/clock) are driven one minute at a time
+// (480 refreshes of the active parking), so that the screen shows the parking's hours and
+// their cost; the JS heap (after a garbage collection), the event listeners, the DOM nodes
+// and the live timers are read at the start, after 1 hour and at the end, with the requests
+// per refresh and what the screen shows then. It prints the figures and asserts nothing.
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
@@ -118,15 +119,40 @@ const dataRequests = async () =>
     (r) => r.path === '/cc/app/data/',
   ).length;
 
+/** Moves the backend's clock for the running parking, as the page's clock moves. */
+async function advanceBackend(ms) {
+  const res = await fetch(`${baseUrl}/__control/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs: ms }),
+  });
+  if (!res.ok) throw new Error(`the backend's clock did not move: ${res.status}`);
+}
+
+/** The parking's duration and cost as the screen shows them. */
+const shown = () =>
+  page.evaluate(() =>
+    ['currentParkingDuration', 'currentParkingCost']
+      .map((id) => document.querySelector(`[data-testid="${id}"]`)?.innerText ?? '–')
+      .map((text) => text.replace(/\s*\n\s*/g, ': '))
+      .join(', '),
+  );
+
 const rows = [['start', await figures()]];
+const screens = [['start', await shown()]];
 const before = await dataRequests();
 for (let minute = 1; minute <= MINUTES; minute++) {
+  await advanceBackend(60_000);
   await page.clock.fastForward(60_000);
   await page.waitForTimeout(20);
-  if (minute === 60) rows.push(['after 1 hour', await figures()]);
+  if (minute === 60) {
+    rows.push(['after 1 hour', await figures()]);
+    screens.push(['after 1 hour', await shown()]);
+  }
 }
 await page.waitForTimeout(500);
 rows.push([`after ${MINUTES / 60} hours`, await figures()]);
+screens.push([`after ${MINUTES / 60} hours`, await shown()]);
 const perRefresh = (await dataRequests()) - before;
 
 console.log(`\nA parking of ${MINUTES} minutes, one refresh a minute on the driven clock:`);
@@ -136,6 +162,8 @@ for (const [moment, f] of rows) {
     `${moment.padEnd(16)}${String(f.heapMB).padEnd(11)}${String(f.listeners).padEnd(11)}${String(f.nodes).padEnd(11)}${f.timers}`,
   );
 }
+console.log('\nWhat the active parking shows:');
+for (const [moment, text] of screens) console.log(`${moment.padEnd(16)}${text}`);
 console.log(
   `GraphQL requests: ${perRefresh} for ${MINUTES} refreshes (${(perRefresh / MINUTES).toFixed(2)} per refresh)`,
 );

@@ -51,15 +51,27 @@ export const refusal = (
   values?: TextValues,
 ): Reply => json(status, { detail: say(language, text, values) });
 
-/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
-export function acceptsGzip(acceptEncoding: string | undefined): boolean {
-  return (acceptEncoding ?? '').split(',').some((entry) => {
-    const [coding, ...params] = entry.trim().toLowerCase().split(';');
-    if (coding.trim() !== 'gzip') return false;
+/**
+ * How much the request's Accept-Encoding wants a content coding: its q-value (1 when none is
+ * given), 0 when the header does not name it or refuses it with q=0. A "*" counts for codings
+ * it does not name.
+ */
+export function codingWeight(acceptEncoding: string | undefined, coding: string): number {
+  let wildcard = 0;
+  for (const entry of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = entry.trim().toLowerCase().split(';');
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    const value = Number.isFinite(weight) ? Math.min(Math.max(weight, 0), 1) : 0;
+    if (name.trim() === coding) return value;
+    if (name.trim() === '*') wildcard = value;
+  }
+  return wildcard;
 }
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export const acceptsGzip = (acceptEncoding: string | undefined): boolean =>
+  codingWeight(acceptEncoding, 'gzip') > 0;
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };

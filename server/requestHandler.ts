@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import { carriedTokenEnvs } from './auth/tokenOrigin';
 import type { LocalBackend } from './backend';
@@ -92,7 +92,7 @@ export function createRequestHandler(
         return;
       }
       if (resolution.kind === 'unknown') {
-        answer(await unknownPath(options.staticDir, method, pathname, language));
+        answer(await unknownPath(options.staticDir, method, pathname, language, req.headers));
         return;
       }
       const { match } = resolution;
@@ -149,9 +149,10 @@ async function unknownPath(
   method: string,
   pathname: string,
   language: Language,
+  request: IncomingHttpHeaders,
 ): Promise<Reply> {
   const servesApp = staticDir !== undefined && (method === 'GET' || method === 'HEAD');
-  const reply = servesApp ? await serveStatic(staticDir, pathname) : null;
+  const reply = servesApp ? await serveStatic(staticDir, pathname, request) : null;
   if (reply) return reply;
   if (staticDir !== undefined && isPagePath(pathname)) {
     return {

@@ -33,16 +33,40 @@ export const APP_FONT_FACES: readonly AppFontFace[] = [
 
 /**
  * The faces the first screen a fresh installation shows (the welcome screen) draws: they load
- * first, and that screen comes as soon as they are usable. The others load after them; every
- * other screen waits for all of them, so no screen changes its face while it is seen.
+ * first, and that screen comes as soon as they are usable.
  */
 export const FIRST_SCREEN_FACES: readonly AppFontFace[] = APP_FONT_FACES.filter(
   (face) => face.weight === '600',
 );
-const LATER_FACES = APP_FONT_FACES.filter((face) => !FIRST_SCREEN_FACES.includes(face));
+/**
+ * The faces the home (the map and its bar) draws beside the first screen's: a logged-in start
+ * waits for these, not for the bold and licence-plate faces, which load after them.
+ */
+export const HOME_FACES: readonly AppFontFace[] = APP_FONT_FACES.filter(
+  (face) => face.weight === '400' || face.weight === '500',
+);
+const LATER_FACES = APP_FONT_FACES.filter(
+  (face) => !FIRST_SCREEN_FACES.includes(face) && !HOME_FACES.includes(face),
+);
 
-/** Which faces a screen waits for: the first screen's, or every face of the app. */
-export type FontsNeeded = 'firstScreen' | 'all';
+/**
+ * Which faces a screen waits for: the first screen's, the home's (with the first screen's), or
+ * every face of the app. Every screen but those waits for all, so that no text it draws
+ * changes its face while it is seen, unless a face is late (see `FONT_WAIT_LIMIT_MS`).
+ */
+export type FontsNeeded = 'firstScreen' | 'home' | 'all';
+const STAGES: readonly { needed: FontsNeeded; faces: readonly AppFontFace[] }[] = [
+  { needed: 'firstScreen', faces: FIRST_SCREEN_FACES },
+  { needed: 'home', faces: HOME_FACES },
+  { needed: 'all', faces: LATER_FACES },
+];
+
+/**
+ * How long the screens wait for a stage of faces that has neither loaded nor failed, as
+ * browsers hold a text back for its web font: then they are drawn in the fallback face, and a
+ * face that arrives later is applied where it is named, on a screen already shown too.
+ */
+export const FONT_WAIT_LIMIT_MS = 3000;
 
 // The loading started by the installed loader; a test that installs another loader starts
 // afresh with it.
@@ -50,25 +74,49 @@ let loading: { loader: FontLoaderFacility; settled: Record<FontsNeeded, boolean>
 const listeners = new Set<() => void>();
 
 /**
- * Loads the app's faces once per process, the first screen's before the others. A face that
- * cannot be loaded is left to the system's fallback face: the app still starts, with plainer
- * texts.
+ * Loads the app's faces once per process, the first screen's first, then the home's, then the
+ * others. A face that cannot be loaded is left to the system's fallback face: the app still
+ * starts, with plainer texts. A face that is late holds the screens back for at most
+ * `FONT_WAIT_LIMIT_MS`.
  */
 function startLoading(): void {
   const loader = facility('fontLoader');
   if (loading?.loader === loader) return;
-  const started = { loader, settled: { firstScreen: false, all: false } };
+  const started = { loader, settled: { firstScreen: false, home: false, all: false } };
   loading = started;
-  const [firstScreen, all] = loader.load([FIRST_SCREEN_FACES, LATER_FACES]);
-  const settle = (stage: Promise<void>, needed: FontsNeeded) =>
-    stage
-      .catch((error: unknown) => console.warn('The app fonts could not be loaded', error))
-      .then(() => {
-        started.settled[needed] = true;
-        listeners.forEach((listener) => listener());
-      });
-  // The later stage settles after the first: a screen that waits for all waits for both.
-  void settle(firstScreen, 'firstScreen').then(() => settle(all, 'all'));
+  const loaded = loader
+    .load(
+      STAGES.map((stage) => stage.faces),
+      FONT_WAIT_LIMIT_MS,
+    )
+    .map((stage) =>
+      stage.catch((error: unknown) => console.warn('The app fonts could not be loaded', error)),
+    );
+  // Each stage's wait begins when the one before it ends, as its loading does.
+  let before: Promise<void> | undefined;
+  STAGES.forEach((stage, i) => {
+    const wait = () => waitAtMost(loaded[i], FONT_WAIT_LIMIT_MS, stage.needed);
+    before = (before ? before.then(wait) : wait()).then(() => {
+      started.settled[stage.needed] = true;
+      listeners.forEach((listener) => listener());
+    });
+  });
+}
+
+/** Settles when the stage has loaded or failed (`stage` settles), or when the limit has passed. */
+function waitAtMost(stage: Promise<void>, limitMs: number, needed: FontsNeeded): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const late = setTimeout(() => {
+      console.warn(
+        `The app fonts (${needed}) did not arrive within ${limitMs} ms: the fallback face stands in until they do`,
+      );
+      resolve();
+    }, limitMs);
+    void stage.then(() => {
+      clearTimeout(late);
+      resolve();
+    });
+  });
 }
 
 function subscribe(listener: () => void): () => void {
@@ -78,11 +126,16 @@ function subscribe(listener: () => void): () => void {
 
 const isSettled = (needed: FontsNeeded) => () =>
   loading?.loader === facility('fontLoader') && loading.settled[needed];
-const settledOf = { firstScreen: isSettled('firstScreen'), all: isSettled('all') };
+const settledOf: Record<FontsNeeded, () => boolean> = {
+  firstScreen: isSettled('firstScreen'),
+  home: isSettled('home'),
+  all: isSettled('all'),
+};
 
 /**
  * True once the faces the screen needs are ready, so that no text is drawn in a fallback face
- * first. Starts the loading of every face when nothing started it yet.
+ * first, or late (see `FONT_WAIT_LIMIT_MS`). Starts the loading of every face when nothing
+ * started it yet.
  */
 export function useAppFonts(needed: FontsNeeded = 'all'): boolean {
   const ready = useSyncExternalStore(subscribe, settledOf[needed], settledOf[needed]);

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { whenAppFonts } from '@/components/fonts';
+import { whenAppFonts, type FontsNeeded } from '@/components/fonts';
 import { AppDataLoadingJunctor } from '@/screens/AppDataLoadingJunctor/AppDataLoadingJunctor';
 import { InternetError } from '@/screens/InternetError/InternetError';
 import { LoadingJunctor } from '@/screens/LoadingJunctor/LoadingJunctor';
@@ -27,6 +27,15 @@ export type RootRoutes = { [Name in RootRouteName]: RootRoute<Name> };
 // Full-screen outcomes replace what was there; they do not slide in.
 const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
 
+// The routes that draw with fewer faces than all: the start-up road with the first screen's, the
+// home with its own; every other route waits for every face.
+const FACES_DRAWN: Partial<Record<RootRouteName, FontsNeeded>> = {
+  OnBoarding: 'firstScreen',
+  LoadingJunctor: 'firstScreen',
+  AppDataLoadingJunctor: 'firstScreen',
+  DrawerRoot: 'home',
+};
+
 // Off the start-up road: each screen's code is fetched on its first draw (or a prefetch), so the
 // start-up bundle holds only the checks, their outcomes and the welcome screen.
 const LAZY = {
@@ -45,7 +54,10 @@ const LAZY = {
     import('@/screens/Registration/RegistrationStack').then((m) => m.RegistrationStack),
   ),
   Login: lazyScreen(() => import('@/screens/Login/Login').then((m) => m.Login)),
-  DrawerRoot: lazyScreen(() => import('@/screens/DrawerRoot/DrawerRoot').then((m) => m.DrawerRoot)),
+  DrawerRoot: lazyScreen(
+    () => import('@/screens/DrawerRoot/DrawerRoot').then((m) => m.DrawerRoot),
+    FACES_DRAWN.DrawerRoot,
+  ),
   Tan: lazyScreen(() =>
     import('@/screens/TanConfirmation/TanConfirmation').then((m) => m.TanConfirmation),
   ),
@@ -72,17 +84,10 @@ export function preloadRoute(name: LazyRouteName): Promise<void> {
   return LAZY[name].preload().catch(() => undefined);
 }
 
-// The start-up routes that draw with the first screen's faces alone.
-const FIRST_SCREEN_FACES_ONLY: readonly RootRouteName[] = [
-  'OnBoarding',
-  'LoadingJunctor',
-  'AppDataLoadingJunctor',
-];
-
 /** Settles once the route's screen can draw itself rather than its loader. */
 export async function routeReady(name: RootRouteName): Promise<void> {
   if (name in LAZY) await preloadRoute(name as LazyRouteName);
-  await whenAppFonts(FIRST_SCREEN_FACES_ONLY.includes(name) ? 'firstScreen' : 'all');
+  await whenAppFonts(FACES_DRAWN[name] ?? 'all');
 }
 
 /**

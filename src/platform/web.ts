@@ -12,6 +12,7 @@ import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocale } from './locale/browser';
 import { createBrowserLocation } from './location/browser';
 import { createBrowserMap } from './map/browser';
+import { preloadStyle } from './map/browserStylePreload';
 import { createBrowserModalLayer } from './modal/browser';
 import { createBrowserNavigationApps } from './navigationApps/browser';
 import { createBrowserPayment } from './payment/browser';
@@ -53,3 +54,6 @@ export function installWebFacilities(): void {
     webView: { Surface: BrowserWebViewSurface },
   } satisfies Facilities);
 }
+
+/** Asks for the browser map's style ahead of the map library, which needs it first. */
+export const preloadMapStyle = (): void => preloadStyle(settings.mapStyle);

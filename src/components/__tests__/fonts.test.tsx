@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import {
   APP_FONT_FACES,
   FIRST_SCREEN_FACES,
+  FONT_WAIT_LIMIT_MS,
+  HOME_FACES,
   useAppFonts,
   whenAppFonts,
   type FontsNeeded,
@@ -40,25 +42,74 @@ describe('useAppFonts', () => {
     expect(new Set(loader.requested)).toEqual(new Set(APP_FONT_FACES));
   });
 
-  it('opens the first screen once its faces are ready, and every other screen after the rest', async () => {
+  it('opens the first screen once its faces are ready, the home after its own, every other screen after the rest', async () => {
     loader.hold();
     const allReady = jest.fn();
     render(
       <>
         <Gate needed="firstScreen" />
+        <Gate needed="home" />
         <Gate needed="all" />
       </>,
     );
     void whenAppFonts('all').then(allReady);
-    // The first screen's faces are asked for first, as a stage of their own.
+    // The first screen's faces are asked for first, as a stage of their own, then the home's.
     expect(loader.requested.slice(0, FIRST_SCREEN_FACES.length)).toEqual(FIRST_SCREEN_FACES);
+    expect(
+      loader.requested.slice(
+        FIRST_SCREEN_FACES.length,
+        FIRST_SCREEN_FACES.length + HOME_FACES.length,
+      ),
+    ).toEqual(HOME_FACES);
     await act(async () => loader.release(1));
     expect(screen.getByTestId('ready-firstScreen')).toBeTruthy();
+    expect(screen.queryByTestId('ready-home')).toBeNull();
+    await act(async () => loader.release(1));
+    expect(screen.getByTestId('ready-home')).toBeTruthy();
     expect(screen.queryByTestId('ready-all')).toBeNull();
     expect(allReady).not.toHaveBeenCalled();
     await act(async () => loader.release());
     expect(screen.getByTestId('ready-all')).toBeTruthy();
     expect(allReady).toHaveBeenCalled();
+  });
+
+  it('holds the screens at most the time limit per stage when faces never arrive, and still takes them when they do', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      loader.hold();
+      render(
+        <>
+          <Gate needed="firstScreen" />
+          <Gate needed="home" />
+          <Gate needed="all" />
+        </>,
+      );
+      const waited = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+      const shown = () =>
+        (['firstScreen', 'home', 'all'] as const).filter((needed) =>
+          screen.queryByTestId(`ready-${needed}`),
+        );
+      await waited(FONT_WAIT_LIMIT_MS - 1);
+      expect(shown()).toEqual([]);
+      await waited(1);
+      expect(shown()).toEqual(['firstScreen']);
+      // Each later stage is waited for from the end of the wait before it.
+      await waited(FONT_WAIT_LIMIT_MS - 1);
+      expect(shown()).toEqual(['firstScreen']);
+      // The faces of a stage that arrive late end that stage's wait at once.
+      await act(async () => loader.release(2));
+      expect(shown()).toEqual(['firstScreen', 'home']);
+      await waited(FONT_WAIT_LIMIT_MS);
+      expect(shown()).toEqual(['firstScreen', 'home', 'all']);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls.map(([text]) => text).join('\n')).toMatch(/did not arrive within/);
+      await act(async () => loader.release());
+      expect(shown()).toEqual(['firstScreen', 'home', 'all']);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('lets the app start in the fallback face when a face cannot be loaded', async () => {
@@ -76,6 +127,15 @@ describe('the app faces', () => {
     expect(FIRST_SCREEN_FACES.map((face) => [face.family, face.weight])).toEqual([
       ['Montserrat-SemiBold', '600'],
       ['MontSerrat', '600'],
+    ]);
+  });
+
+  it("of the home are its other two weights, by name and in the family, without bold and the plates' face", () => {
+    expect(HOME_FACES.map((face) => [face.family, face.weight])).toEqual([
+      ['Montserrat-Medium', '500'],
+      ['Montserrat-Regular', '400'],
+      ['MontSerrat', '500'],
+      ['MontSerrat', '400'],
     ]);
   });
 

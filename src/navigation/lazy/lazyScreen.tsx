@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { useAppFonts } from '@/components/fonts';
+import { useAppFonts, type FontsNeeded } from '@/components/fonts';
 import { TevrixLoader } from '@/components/TevrixLoader';
 import { translate } from '@/i18n';
 import { FullScreenError } from '@/screens/NetworkError/FullScreenError';
@@ -37,10 +37,12 @@ const first = <T,>(all: Set<T>, done: Set<T>): T | undefined =>
  * stays out of the start-up bundle. Until the code is here it draws the app's loader on the
  * screen background; when the code cannot be fetched (a lost connection) it says so and offers
  * "Try again", which fetches it anew. Once loaded it draws the screen at once, every time. It
- * waits for every face of the app as well (the first screen may come before the later ones).
+ * waits for the faces it draws as well, every face of the app unless told otherwise (the first
+ * screen may come before the later ones).
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  fonts: FontsNeeded = 'all',
 ): LazyScreen<Props> {
   let Loaded: ComponentType<Props> | undefined;
   let pending: Promise<void> | undefined;
@@ -62,7 +64,7 @@ export function lazyScreen<Props extends object>(
   declared.add(preload);
 
   function Screen(props: Props) {
-    const fontsReady = useAppFonts();
+    const fontsReady = useAppFonts(fonts);
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
 

@@ -12,10 +12,10 @@ export interface AppFontFace {
 /**
  * Makes bundled font faces usable by their family names. The faces come in stages, the
  * first screen's first: where loading takes time (the browser fetches every file) each stage
- * loads after the one before it, elsewhere all load at once. Gives one promise per stage,
- * settled once that stage and those before it are usable (rejected when one of its own faces
- * could not be loaded).
+ * loads after the one before it has loaded, failed or taken `patienceMs` (a face still on its
+ * way then is added when it arrives), elsewhere all load at once. Gives one promise per stage,
+ * settled once that stage's faces are usable (rejected when one of them could not be loaded).
  */
 export interface FontLoaderFacility {
-  load(stages: readonly (readonly AppFontFace[])[]): Promise<void>[];
+  load(stages: readonly (readonly AppFontFace[])[], patienceMs: number): Promise<void>[];
 }

@@ -19,8 +19,8 @@ type Props = StackScreenProps<RootStackParamList, 'LoadingJunctor'>;
  * The first route: runs the start-up checks behind the boot splash and replaces itself
  * with the screen they lead to. It draws what the boot splash shows, which is seen when the
  * checks run again after "Try again". The fonts load meanwhile; the route is only followed
- * once the first screen's faces are ready, so it draws its texts in the app's faces (every
- * later screen waits for the rest).
+ * once the first screen's faces are ready (or late), so it draws its texts in the app's faces
+ * (every later screen waits for the faces it draws).
  */
 export function LoadingJunctor({ navigation, route }: Props) {
   const { setIsLoggedIn } = useContext(LoginContext);
