@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { colors } from '@/components/colors';
 import { isRoutingOn } from '@/config/featureSwitches';
@@ -114,8 +114,8 @@ export function TevrixRoute({ fitToCoordinates, focusCoordinates }: TevrixRouteP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [garageId, client]);
 
-  if (!points || points.length === 0) return null;
-  return (
-    <Polyline coordinates={points.map(toCoordinates)} strokeColor={colors.orange} strokeWidth={5} />
-  );
+  // The same points are the same line: the map is given new data only for a new route.
+  const line = useMemo(() => points?.map(toCoordinates) ?? [], [points]);
+  if (line.length === 0) return null;
+  return <Polyline coordinates={line} strokeColor={colors.orange} strokeWidth={5} />;
 }
