@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEST_ID } from '@/components/testIds';
 import { CAROUSEL_TEST_IDS } from '@/screens/MapTools/carousel/testIds';
 
 import { byTestId, openApp, type AppOptions } from './support/browser';
@@ -109,6 +110,40 @@ describe('a cold start on a map link', () => {
         assertInside(pin, area, 'the user’s pin');
         assertInside(end, area, `garage ${id}’s marker`);
       }
+      await context.close();
+    });
+  }
+});
+
+describe('a guest’s map link on a fresh start', () => {
+  const browser = setUpBrowser();
+
+  const CASES: [path: string, selected: string | null][] = [
+    ['/map', null],
+    ['/map/3', '3'],
+  ];
+  for (const [path, selected] of CASES) {
+    const what = selected ? `with garage ${selected} selected` : 'with the garages';
+    it(`on ${path} opens the map after the app data, ${what}`, async () => {
+      const { context, page } = await openApp(browser(), { path, geolocation: STEPHANSPLATZ });
+      await byTestId(page, TEST_ID.screens.map.screenWrapper).filter({ visible: true }).waitFor();
+      for (const marker of ['1-available', '3-unavailable']) {
+        await byTestId(page, marker).waitFor();
+      }
+      if (selected) {
+        await byTestId(page, CAROUSEL_TEST_IDS.card(selected)).waitFor();
+        await eventually(
+          async () => samePoint(await drawnLineEnd(page), (await garagePositions()).get(selected)),
+          `the line to garage ${selected}`,
+        );
+      }
+      assert.equal(
+        await byTestId(page, TEST_ID.screens.onBoarding.screenWrapper)
+          .filter({ visible: true })
+          .count(),
+        0,
+        'the welcome screen is not shown over the map',
+      );
       await context.close();
     });
   }
