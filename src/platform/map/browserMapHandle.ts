@@ -8,7 +8,7 @@ import type * as MapLibre from 'maplibre-gl';
  */
 export const MAP_HANDLE = '__tevrixMap';
 
-export type MapHost = HTMLElement & { [MAP_HANDLE]?: MapLibre.Map };
+type MapHost = HTMLElement & { [MAP_HANDLE]?: MapLibre.Map };
 
 export function exposeMap(element: HTMLElement, map: MapLibre.Map): void {
   (element as MapHost)[MAP_HANDLE] = map;
