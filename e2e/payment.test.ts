@@ -10,7 +10,6 @@ import { PAYMENT_TEST_ID } from '@/screens/Payment/testIds';
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
-import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { logInThroughApi, storedTokens } from './support/users';
 
@@ -65,13 +64,11 @@ async function balanceIs(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Reloads the page, a cold start of the app that lands on the map, and opens the payment
- * screen through its browser path again; the balance then comes fresh from the server.
+ * Reloads the page, a cold start of the app after which the page's address opens the payment
+ * screen again; the balance then comes fresh from the server.
  */
 async function reloadOnPayment(page: Page): Promise<void> {
   await page.reload();
-  await page.locator(MAP).waitFor();
-  await page.goto(`${BASE_URL}/payment`);
   await byTestId(page, PAYMENT_TEST_ID.screenWrapper).waitFor();
 }
 

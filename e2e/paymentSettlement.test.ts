@@ -11,7 +11,6 @@ import { BASE_URL, byTestId, openApp } from './support/browser';
 import { control } from './support/control';
 import { eventually } from './support/eventually';
 import { PHONE } from './support/layout';
-import { MAP } from './support/screens';
 import { setUpBrowser } from './support/setUpBrowser';
 import { logInThroughApi, storedTokens } from './support/users';
 
@@ -72,9 +71,8 @@ describe('a top-up whose report to the operator is lost', () => {
 
     // The payment service's notification reaches the operator, which credits the payment.
     await notifications('/release');
+    // The page's address opens the payment screen again after the reload's cold start.
     await page.reload();
-    await page.locator(MAP).waitFor();
-    await page.goto(`${BASE_URL}/payment`);
     await balanceIs(page, TOPPED_UP);
     await context.close();
   });

@@ -15,7 +15,12 @@ import { connectStartupLinks } from './startupLinks';
 import { markStartup, STARTUP_MARKS } from './startupMarks';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
-connectStartupLinks(rootNavigationRef, actionForPath);
+connectStartupLinks(rootNavigationRef, (path) =>
+  actionForPath(
+    path,
+    rootNavigationRef.isReady() ? rootNavigationRef.getCurrentRoute() : undefined,
+  ),
+);
 
 const JUNCTORS: readonly string[] = [SCREENS.LoadingJunctor, SCREENS.AppDataLoadingJunctor];
 const DOCUMENT_TITLE = { formatter: () => 'Tevrix' };

@@ -28,6 +28,13 @@ export function holdUntilStartupDone(path: string): boolean {
   return true;
 }
 
+/** Whether the link held back during start-up opens the root route of that name. */
+export function heldLinkOpens(routeName: string): boolean {
+  if (startupDone || heldPath === undefined || !resolveAction) return false;
+  const payload = resolveAction(heldPath)?.payload as { name?: unknown } | undefined;
+  return payload?.name === routeName;
+}
+
 /**
  * Start-up routing has reached the user's first screen: from now on links open at once,
  * and a link held back during start-up opens now, over that screen.

@@ -19,8 +19,26 @@ describe('deep links', () => {
     expect(actionForPath(path)).toMatchObject({ type: 'NAVIGATE', payload: expected });
   });
 
-  it.each(['OnBoarding', 'LoadingJunctor', 'unknown/path', ''])('"%s" opens nothing', (path) => {
+  it.each([
+    'OnBoarding',
+    'LoadingJunctor',
+    'unknown/path',
+    '',
+    // The running parking's browser address: start-up alone opens a running parking.
+    'map/ActiveParking?transactionId=5002&garageId=1',
+  ])('"%s" opens nothing', (path) => {
     expect(actionForPath(path)).toBeUndefined();
+  });
+
+  it.each([
+    ['preview/1', { name: 'GaragePreview', params: { id: '1', openModal: true } }, undefined],
+    ['map', { name: 'Map' }, undefined],
+    ['preview/1', { name: 'GaragePreview', params: { id: '2' } }, 'GaragePreview'],
+    ['map/3', { name: 'Map' }, 'DrawerRoot'],
+    ['payment', { name: 'Map' }, 'Payment'],
+  ])('"%s" over the route %j opens %s', (path, shown, opened) => {
+    const action = actionForPath(path, shown) as { payload?: { name?: string } } | undefined;
+    expect(action?.payload?.name).toBe(opened);
   });
 });
 

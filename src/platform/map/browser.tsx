@@ -1,11 +1,13 @@
 import type * as MapLibre from 'maplibre-gl';
-import { useContext, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type Library, MapContext, type MapContextValue } from './browserMapContext';
+import { exposeMap } from './browserMapHandle';
 import { injectMapCss, labelsOf } from './browserMapStyle';
 import { BrowserMarkerLayer } from './browserMarkerLayer';
+import { BrowserPolyline } from './browserPolyline';
 import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
 import { zoomForRegion } from './regionCamera';
@@ -85,6 +87,7 @@ function createBrowserMapView(styleAddress: () => string) {
           if (!rotateEnabled) map.touchZoomRotate.disableRotation();
           map.setPadding(mapPadding);
           const created = map;
+          exposeMap(element, created);
           // Created without a size, the map starts on its region once it has one.
           if (!hasArea(element)) {
             gate.run(() => created.jumpTo(cameraFor(initialRegion, element)));
@@ -222,60 +225,13 @@ const Marker: MapFacility['Marker'] = ({ coordinate, testID, onPress, onLayout, 
   return createPortal(<View testID={testID}>{children}</View>, element);
 };
 
-const Polyline: MapFacility['Polyline'] = ({ coordinates, strokeColor, strokeWidth }) => {
-  const context = useContext(MapContext);
-  const id = `line-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-
-  useEffect(() => {
-    if (!context) return undefined;
-    const { map } = context;
-    const data: GeoJSON.Feature = {
-      type: 'Feature',
-      properties: {},
-      geometry: {
-        type: 'LineString',
-        coordinates: coordinates.map((p) => [p.longitude, p.latitude]),
-      },
-    };
-    const draw = () => {
-      const source = map.getSource(id) as MapLibre.GeoJSONSource | undefined;
-      if (source) {
-        source.setData(data);
-        return;
-      }
-      map.addSource(id, { type: 'geojson', data });
-      map.addLayer({
-        id,
-        type: 'line',
-        source: id,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': strokeColor, 'line-width': strokeWidth },
-      });
-    };
-    if (map.isStyleLoaded()) draw();
-    else map.once('load', draw);
-    return undefined;
-  }, [context, coordinates, id, strokeColor, strokeWidth]);
-
-  useEffect(
-    () => () => {
-      const map = context?.map;
-      if (!map?.getStyle()) return;
-      if (map.getLayer(id)) map.removeLayer(id);
-      if (map.getSource(id)) map.removeSource(id);
-    },
-    [context, id],
-  );
-  return null;
-};
-
 /** The browser build's map: MapLibre GL JS with the style at the given address. */
 export function createBrowserMap(styleAddress: () => string): MapFacility {
   return {
     MapView: createBrowserMapView(styleAddress),
     Marker,
     MarkerLayer: BrowserMarkerLayer,
-    Polyline,
+    Polyline: BrowserPolyline,
   };
 }
 

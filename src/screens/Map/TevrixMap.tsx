@@ -63,6 +63,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
   const { MapView } = facility('map');
   const map = useRef<MapViewHandle>(null);
   const ready = useRef(false);
+  const [mapReady, setMapReady] = useState(false);
   const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW);
   const selected = data?.selectedGaragePreview ?? [];
   const hasSelection = selected.length > 0;
@@ -151,6 +152,7 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
         loadingIndicatorColor={colors.orange}
         onMapReady={() => {
           ready.current = true;
+          setMapReady(true);
         }}
         onPress={() => {
           Keyboard.dismiss();
@@ -160,7 +162,11 @@ export function TevrixMap({ dynamicGarageId, onRefreshPress }: TevrixMapProps) {
       >
         <TevrixMapGarages region={visibleRegion} />
         <TevrixUserPin positionMap={positionMap} />
-        <TevrixRoute fitToCoordinates={fitToCoordinates} focusCoordinates={positionMap} />
+        <TevrixRoute
+          mapReady={mapReady}
+          fitToCoordinates={fitToCoordinates}
+          focusCoordinates={positionMap}
+        />
       </MapView>
       <MapFooter src={hasSelection ? shadowGradient : shadowGradientSmall} />
       <Hamburger

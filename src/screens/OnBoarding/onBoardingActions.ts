@@ -20,15 +20,18 @@ export async function startRegistration(navigation: OnBoardingNavigation): Promi
 }
 
 /**
- * The map as a guest. On Android the welcome screen stays below, for the back button; on
+ * Whether the welcome screen stays below a guest's map: on Android, for the back button; on
  * iOS, which has none, it makes way.
  */
+export const welcomeStaysBelowMap = (platform: PlatformName) => platform !== 'ios';
+
+/** The map as a guest: the app data are loaded first, then the map opens. */
 export async function exploreApp(
   navigation: OnBoardingNavigation,
   platform: PlatformName,
 ): Promise<void> {
   await analytics.logEvent(ANALYTICS_EVENTS.APP_DISCOVER);
   await productAnalytics.logEvent('discover_app_started');
-  if (platform === 'ios') navigation.replace(SCREENS.AppDataLoadingJunctor);
-  else navigation.push(SCREENS.AppDataLoadingJunctor);
+  if (welcomeStaysBelowMap(platform)) navigation.push(SCREENS.AppDataLoadingJunctor);
+  else navigation.replace(SCREENS.AppDataLoadingJunctor);
 }

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { httpEnv } from '@/config/environments';
+import { graphqlClient } from '@/graphql/client';
+import { SELECTED_GARAGE_FOR_PREVIEW } from '@/graphql/mapState';
+import { createAppInfoSimulator } from '@/platform/appInfo/simulator';
 import { installFacility } from '@/platform/facilities';
 import { createFontLoaderSimulator } from '@/platform/fontLoader/simulator';
 import { createLinkingSimulator } from '@/platform/linking/simulator';
@@ -191,6 +194,26 @@ describe('deep links at a cold start', () => {
       { name: 'GaragePreview', params: { id: '42' } },
     ]);
   });
+
+  it.each([
+    ['android', ['OnBoarding', 'DrawerRoot']],
+    ['ios', ['DrawerRoot']],
+  ] as const)(
+    'a guest’s map link on %s loads the app data first, as "Discover the App" does, then selects the garage',
+    async (platform, stack) => {
+      installFacility('appInfo', createAppInfoSimulator({ platformName: platform }));
+      installFacility('linking', createLinkingSimulator('riduzuda://map/3'));
+      bed.renderApp();
+      await bed.waitForDrawerRoute('Map');
+      expect(bed.shownRoutes).toEqual(['LoadingJunctor', 'AppDataLoadingJunctor', 'DrawerRoot']);
+      expect(bed.rootRoutes().map((r) => r.name)).toEqual(stack);
+      await waitFor(() =>
+        expect(graphqlClient.readQuery({ query: SELECTED_GARAGE_FOR_PREVIEW })).toMatchObject({
+          selectedGaragePreview: ['3'],
+        }),
+      );
+    },
+  );
 
   it('stay held while start-up ends on an error screen', async () => {
     installFacility('linking', createLinkingSimulator('riduzuda://preview/42'));

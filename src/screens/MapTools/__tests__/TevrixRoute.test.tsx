@@ -133,6 +133,43 @@ describe('the route line', () => {
     },
   );
 
+  it('a selection made before the map is ready is shown once it is: the route asked, the camera fitted', async () => {
+    map.holdReady();
+    await openMap(true);
+    await act(() => selectGarages(graphqlClient, ['2']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(routeRequests()).toHaveLength(0);
+    expect(fits()).toHaveLength(0);
+
+    act(() => map.ready());
+    await waitFor(() => expect(fits()).toHaveLength(1));
+    expect(routeRequests()).toHaveLength(1);
+    expect(line()![line()!.length - 1]).toEqual(NASCHMARKT);
+    expect(routeInfo()).toMatchObject({ loading: false, distance: expect.any(Number) });
+  });
+
+  it('a position that comes after the selection brings the route; later positions ask nothing', async () => {
+    await openMap(false);
+    map.cameraCalls.length = 0;
+    await act(() => selectGarages(graphqlClient, ['2']));
+    // Without a position the camera shows the garage, and the cards have no distance.
+    await waitFor(() => expect(moves()).toHaveLength(1));
+    expect(routeInfo()).toMatchObject({ loading: false, distance: null });
+
+    await act(() =>
+      graphqlClient.mutate({ mutation: UPDATE_USER_POSITION, variables: STEPHANSPLATZ }),
+    );
+    await waitFor(() => expect(fits()).toHaveLength(1));
+    expect(line()![0]).toEqual(STEPHANSPLATZ);
+    expect(routeInfo()).toMatchObject({ loading: false, distance: expect.any(Number) });
+
+    const moved = { latitude: 48.21, longitude: 16.37 };
+    await act(() => graphqlClient.mutate({ mutation: UPDATE_USER_POSITION, variables: moved }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(routeRequests()).toHaveLength(1);
+    expect(fits()).toHaveLength(1);
+  });
+
   it('snapping to the next garage keeps the line until the new one arrives', async () => {
     await openMap(true);
     await act(() => selectGarages(graphqlClient, ['2', '1']));
