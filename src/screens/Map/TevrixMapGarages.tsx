@@ -17,6 +17,7 @@ import type { LayerMarker } from '@/platform/map';
 
 import { areaAround, DRAW_ALL_UP_TO, isInside } from './markerRegion';
 import { type MarkerState, markerStateOf } from './markerState';
+import { useReservationsClock } from './useReservationsClock';
 import { useVisibleRegion, type VisibleRegion } from './visibleRegion';
 
 /** The placed garages of the cached map data, in the list's order; none while nothing is cached. */
@@ -85,12 +86,13 @@ export const TevrixMapGarages = memo(function TevrixMapGarages({
   const { MarkerLayer } = facility('map');
   const garages = useDrawnGarages(useMapGarages(), region);
   const { data } = useQuery(GET_ACTIVE_RESERVATIONS_QUERY);
-  const reservations = reservationsOf(data);
+  const reservations = useMemo(() => reservationsOf(data), [data]);
+  const now = useReservationsClock(reservations);
   const select = useCallback((id: string) => void selectGarages(client, [id]), [client]);
   const markers = useMemo(
     () =>
       garages.map((garage): LayerMarker<MarkerState> => {
-        const state = markerStateOf(garage, reservations);
+        const state = markerStateOf(garage, reservations, now);
         return {
           identifier: garage.id,
           coordinate: { latitude: garage.latitude, longitude: garage.longitude },
@@ -98,7 +100,7 @@ export const TevrixMapGarages = memo(function TevrixMapGarages({
           testID: `${garage.id}-${state}`,
         };
       }),
-    [garages, reservations],
+    [garages, reservations, now],
   );
   return <MarkerLayer markers={markers} pictures={PICTURES} onPress={select} />;
 });
