@@ -7,13 +7,18 @@ import {
   GarageMarkerComingSoon,
   GarageMarkerUnavailable,
 } from '@/components/icons';
+import {
+  garageMarkerAvailable,
+  garageMarkerComingSoon,
+  garageMarkerUnavailable,
+} from '@/components/pictures';
 import { outlineShadow, ShadowLight } from '@/components/shadows';
 import type { GarageMarkerData } from '@/graphql/cache/garageMarkers';
 import { INIT_DATA } from '@/graphql/fragments';
 import { SELECTED_GARAGE_FOR_PREVIEW, selectGarages } from '@/graphql/mapState';
 import { GET_ACTIVE_RESERVATIONS_QUERY, reservationsOf } from '@/graphql/reservations';
 import { facility } from '@/platform/facilities';
-import type { LayerMarker } from '@/platform/map';
+import type { ImageMarkerSource, LayerMarker } from '@/platform/map';
 
 import { areaAround, DRAW_ALL_UP_TO, isInside } from './markerRegion';
 import { type MarkerState, markerStateOf } from './markerState';
@@ -37,6 +42,16 @@ const PICTURES: Record<MarkerState, ReactNode> = {
   available: <MarkerPicture Drawing={GarageMarkerAvailable} />,
   unavailable: <MarkerPicture Drawing={GarageMarkerUnavailable} />,
   comingSoon: <MarkerPicture Drawing={GarageMarkerComingSoon} />,
+};
+
+/**
+ * The same drawings rendered once as image files (src/assets/source/garageMarker*.svg), for the
+ * maps that place images: the 35-point box with 5 points of room for the shadow on each side.
+ */
+const IMAGES: Record<MarkerState, ImageMarkerSource> = {
+  available: { source: garageMarkerAvailable, size: 35, room: 5 },
+  unavailable: { source: garageMarkerUnavailable, size: 35, room: 5 },
+  comingSoon: { source: garageMarkerComingSoon, size: 35, room: 5 },
 };
 
 function MarkerPicture({ Drawing }: { Drawing: typeof GarageMarkerAvailable }) {
@@ -102,7 +117,7 @@ export const TevrixMapGarages = memo(function TevrixMapGarages({
       }),
     [garages, reservations, now],
   );
-  return <MarkerLayer markers={markers} pictures={PICTURES} onPress={select} />;
+  return <MarkerLayer markers={markers} pictures={PICTURES} images={IMAGES} onPress={select} />;
 });
 
 const styles = StyleSheet.create({
