@@ -27,8 +27,16 @@ export interface DrawnSymbol {
  * which have no elements of their own to find: under the container's `tevrixMarkerSymbols`.
  */
 export interface MarkerSymbols {
-  /** The symbols drawn in the map's view, each once. */
+  /**
+   * The symbols drawn in the map's view, in drawing order: the layer's markers inside the view
+   * once the map has laid out the layer's tiles for it (none before).
+   */
   drawn(): DrawnSymbol[];
+  /**
+   * The identifiers of every marker the layer holds, in view or around it, once the map has laid
+   * out the layer's tiles for the view (none before): as marker elements stand around the view.
+   */
+  drawnIds(): string[];
 }
 
 type Container = HTMLElement & { tevrixMarkerSymbols?: MarkerSymbols };
@@ -189,15 +197,25 @@ export function useSymbolMarkers(
     };
     container.addEventListener('pointerdown', onDown, { capture: true });
     container.addEventListener('click', onClick, { capture: true });
+    // Read from the markers the layer holds, not from the rendered features, so that asking is
+    // cheap enough for every frame.
+    const held = () => (map.getLayer(LAYER) && map.isSourceLoaded(LAYER) ? latest.current : []);
     container.tevrixMarkerSymbols = {
-      drawn: () =>
-        drawn(map.queryRenderedFeatures({ layers: [LAYER] })).map(
-          ({ identifier, testID, x, y }) => ({ identifier, testID, x, y }),
-        ),
+      drawn: () => {
+        const bounds = map.getBounds();
+        return held()
+          .filter(({ coordinate }) => bounds.contains([coordinate.longitude, coordinate.latitude]))
+          .map(({ identifier, testID, coordinate }) => ({
+            identifier,
+            testID,
+            ...map.project([coordinate.longitude, coordinate.latitude]),
+          }));
+      },
+      drawnIds: () => held().map(({ identifier }) => identifier),
     };
     return () => {
       container.removeEventListener('pointerdown', onDown, { capture: true });
       container.removeEventListener('click', onClick, { capture: true });
     };
-  }, [context, boxes, press]);
+  }, [context, boxes, press, latest]);
 }

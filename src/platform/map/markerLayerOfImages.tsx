@@ -1,61 +1,54 @@
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 
 import type { Coordinates } from '@/platform/location';
 
 import type { ImageMarkerSource, MapFacility, MapMarkerLayerProps } from './MapFacility';
 
-/** A map marker that shows an image file instead of a view. */
-export interface ImageMarkerProps {
+/** What one marker of a layer is given: its place and its picture, as a drawing and an image. */
+export interface LayerMarkerViewProps {
   identifier: string;
   coordinate: Coordinates;
-  image: ImageMarkerSource;
   testID: string | undefined;
+  drawing: ReactNode;
+  image: ImageMarkerSource;
   /** The marker's press, kept from the map. */
   onPress: () => void;
 }
 
-interface LayerItemProps {
-  Marker: ComponentType<ImageMarkerProps>;
-  identifier: string;
+/** A map marker that shows an image file instead of a view. */
+export type ImageMarkerProps = Omit<LayerMarkerViewProps, 'drawing'>;
+
+interface LayerItemProps extends Omit<LayerMarkerViewProps, 'coordinate' | 'onPress'> {
+  View: ComponentType<LayerMarkerViewProps>;
   latitude: number;
   longitude: number;
-  testID: string | undefined;
-  image: ImageMarkerSource;
   onPress: (identifier: string) => void;
 }
 
 /** Plain values and stable functions: a new marker list redraws only the markers that changed. */
 const LayerItem = memo(function LayerItem({
-  Marker,
-  identifier,
+  View,
   latitude,
   longitude,
-  testID,
-  image,
   onPress,
+  ...marker
 }: LayerItemProps) {
   return (
-    <Marker
-      identifier={identifier}
+    <View
+      {...marker}
       coordinate={{ latitude, longitude }}
-      image={image}
-      testID={testID}
-      onPress={() => onPress(identifier)}
+      onPress={() => onPress(marker.identifier)}
     />
   );
 });
 
-/**
- * A marker layer whose markers show their picture's image, rendered once per picture: for the
- * maps whose markers are native views (the phone's), where thousands of view trees in a
- * zoomed-out view cost their layout and a snapshot each, and an image costs a texture shared
- * by every marker of its state.
- */
-export function markerLayerOfImages(
-  Marker: ComponentType<ImageMarkerProps>,
+/** A marker layer that draws each marker with the view given, from its picture's drawing or image. */
+export function markerLayerOf(
+  View: ComponentType<LayerMarkerViewProps>,
 ): MapFacility['MarkerLayer'] {
   return function MarkerLayer<Picture extends string>({
     markers,
+    pictures,
     images,
     onPress,
   }: MapMarkerLayerProps<Picture>) {
@@ -64,11 +57,12 @@ export function markerLayerOfImages(
         {markers.map((marker) => (
           <LayerItem
             key={marker.identifier}
-            Marker={Marker}
+            View={View}
             identifier={marker.identifier}
             latitude={marker.coordinate.latitude}
             longitude={marker.coordinate.longitude}
             testID={marker.testID}
+            drawing={pictures[marker.picture]}
             image={images[marker.picture]}
             onPress={onPress}
           />
@@ -77,3 +71,16 @@ export function markerLayerOfImages(
     );
   };
 }
+
+/**
+ * A marker layer whose markers show their picture's image, rendered once per picture: for the
+ * maps whose markers are native views (the phone's), where thousands of view trees in a
+ * zoomed-out view cost their layout and a snapshot each, and an image costs a bitmap shared by
+ * every marker of its state.
+ */
+export const markerLayerOfImages = (
+  Marker: ComponentType<ImageMarkerProps>,
+): MapFacility['MarkerLayer'] =>
+  markerLayerOf(function ImageLayerMarker({ drawing: _drawing, ...marker }) {
+    return <Marker {...marker} />;
+  });
