@@ -114,9 +114,13 @@ for (const count of COUNTS) {
     backends.forEach((backend) => backend.stop());
     continue;
   }
+  await discoverViews(shared).catch((error) => {
+    console.error(`The zoomed-out views were not found at ${count} garages: ${error}`);
+  });
   const runs = new Map(builds.map((build) => [build, []]));
   const bare = [];
   for (let i = 0; i < RUNS; i++) {
+    console.error(`${count} garages: run ${i + 1} of ${RUNS}`);
     bare.push(await runBare(shared));
     for (const build of builds) runs.get(build).push(await run(build, count, shared));
   }
@@ -260,30 +264,31 @@ async function runBare(shared) {
     shared.inView ??= await page.evaluate(() => window.__bench.inView);
     const markersAt = await drawn;
     result.markersMs = markersAt - (await page.evaluate(() => window.__bench.mountAt));
-    await page.evaluate(() => new Promise((resolve) => window.__map.once('idle', resolve)));
+    await symbolPageIdle(page);
     result.markersHeap = await heapMB(cdp);
     result.panFrames = await pan(page);
-    // The camera the app rests on: the user's position with the standard spans.
-    await page.evaluate(({ latitude, longitude }) => {
-      const element = window.__map.getContainer();
-      const region = {
-        latitude,
-        longitude,
-        latitudeDelta: 0.05,
-        longitudeDelta: (0.05 * innerWidth) / innerHeight,
-      };
-      window.__map.jumpTo({
-        center: [longitude, latitude],
-        zoom: window.__zoomFor(region, element.clientWidth, element.clientHeight),
-      });
-    }, STEPHANSPLATZ);
-    await page.evaluate(() => new Promise((resolve) => window.__map.once('idle', resolve)));
-    await zoomOut(page, cdp, result, shared, true);
+    if (shared.views.country) {
+      await restOnTheUser(page);
+      await zoomOut(page, cdp, result, shared);
+    }
   } catch (error) {
     result.note = `symbol page: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
   }
   await context.close();
   return result;
+}
+
+/** Until the symbol page's map has drawn all it has to draw (a repaint, then its idle). */
+function symbolPageIdle(page) {
+  return page.evaluate(
+    (timeoutMs) =>
+      new Promise((resolve) => {
+        setTimeout(resolve, timeoutMs);
+        window.__map.once('idle', resolve);
+        window.__map.triggerRepaint();
+      }),
+    TIMEOUT_MS / 4,
+  );
 }
 
 async function heapMB(cdp) {
@@ -293,29 +298,16 @@ async function heapMB(cdp) {
 
 /**
  * Zooms out by the wheel to each view in turn and measures it: the markers drawn, the settle,
- * the longest task, the heap and a drag. The symbol page's first run finds the steps of each
- * view and the garages in it (`reference`).
+ * the longest task, the heap and a drag.
  */
-async function zoomOut(page, cdp, result, shared, reference) {
-  for (const { name, zoom } of VIEWS) {
+async function zoomOut(page, cdp, result, shared) {
+  for (const { name } of VIEWS) {
     const key = (what) => `${name}${what}`;
     await page.mouse.move(WHEEL.at.x, WHEEL.at.y);
     await page.evaluate(() => window.__watchTasks());
-    const finding = reference && shared.steps[name] === undefined;
-    let steps = 0;
-    while (finding ? steps < WHEEL.most : steps < shared.steps[name]) {
+    for (let step = 0; step < shared.steps[name]; step++) {
       await page.mouse.wheel(0, WHEEL.delta);
-      steps += 1;
       await page.waitForTimeout(WHEEL.gapMs);
-      if (finding && (await page.evaluate(() => window.__map.getZoom())) <= zoom) break;
-    }
-    if (finding) {
-      shared.steps[name] = steps;
-      await page.evaluate(() => new Promise((resolve) => window.__map.once('idle', resolve)));
-      shared.views[name] = await page.evaluate(
-        (garages) => window.__garagesInView(garages),
-        shared.garages,
-      );
     }
     const settledAt = await page.evaluate(
       ({ ids, timeoutMs }) => {
@@ -332,6 +324,62 @@ async function zoomOut(page, cdp, result, shared, reference) {
     result[key('Frames')] = await pan(page);
     await page.waitForTimeout(300);
   }
+}
+
+/**
+ * On the symbol page, not measured: how many wheel steps reach each view from the camera the
+ * app rests on (after the drags of the views before it, as the measured runs make them), and
+ * which garages each view holds.
+ */
+async function discoverViews(shared) {
+  const context = await newBenchContext({});
+  const page = await context.newPage();
+  try {
+    await page.goto(own.baseUrl + BARE_PAGE);
+    await page.evaluate(
+      ({ style, garages, pictures }) => window.__draw({ style, garages, pictures }),
+      { style: settings.mapStyle, ...shared },
+    );
+    await restOnTheUser(page);
+    for (const { name, zoom } of VIEWS) {
+      await page.mouse.move(WHEEL.at.x, WHEEL.at.y);
+      let steps = 0;
+      while (steps < WHEEL.most && (await page.evaluate(() => window.__map.getZoom())) > zoom) {
+        await page.mouse.wheel(0, WHEEL.delta);
+        steps += 1;
+        await page.waitForTimeout(WHEEL.gapMs);
+      }
+      await symbolPageIdle(page);
+      shared.steps[name] = steps;
+      shared.views[name] = await page.evaluate(
+        (garages) => window.__garagesInView(garages),
+        shared.garages,
+      );
+      await page.waitForTimeout(TASKS_AFTER_MS);
+      await pan(page);
+      await page.waitForTimeout(300);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** The symbol page's camera set where the app's rests: the user's position, standard spans. */
+async function restOnTheUser(page) {
+  await page.evaluate(({ latitude, longitude }) => {
+    const element = window.__map.getContainer();
+    const region = {
+      latitude,
+      longitude,
+      latitudeDelta: 0.05,
+      longitudeDelta: (0.05 * innerWidth) / innerHeight,
+    };
+    window.__map.jumpTo({
+      center: [longitude, latitude],
+      zoom: window.__zoomFor(region, element.clientWidth, element.clientHeight),
+    });
+  }, STEPHANSPLATZ);
+  await symbolPageIdle(page);
 }
 
 /** Drags the map for the pan's time and gives the frames the page drew meanwhile. */
@@ -622,7 +670,7 @@ async function run(build, count, shared) {
       const back = page.locator(`[data-testid="${IDS.back}"]`);
       if (await back.isVisible()) await closeSelection(page);
       await restingMarker(page);
-      await zoomOut(page, cdp, result, shared, false);
+      await zoomOut(page, cdp, result, shared);
     } catch (error) {
       result.note ||= `zoom: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
     }

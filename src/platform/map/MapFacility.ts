@@ -114,5 +114,12 @@ export interface MapFacility {
   MapView: ComponentType<MapViewProps>;
   Marker: ComponentType<MapMarkerProps>;
   MarkerLayer: <Picture extends string>(props: MapMarkerLayerProps<Picture>) => ReactNode;
+  /**
+   * From this many markers the layer draws every marker of a list as cheaply as a part of it
+   * (the browser's symbols): a screen that draws only the markers in view then gives it all
+   * of them, so that further camera moves change nothing. None: the layer always pays per
+   * marker.
+   */
+  drawsAllFrom?: number;
   Polyline: ComponentType<MapPolylineProps>;
 }

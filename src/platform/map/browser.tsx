@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type Library, MapContext, type MapContextValue } from './browserMapContext';
 import { injectMapCss, labelsOf } from './browserMapStyle';
-import { BrowserMarkerLayer } from './browserMarkerLayer';
+import { BrowserMarkerLayer, ELEMENT_MARKERS_UP_TO } from './browserMarkerLayer';
 import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
 import { zoomForRegion } from './regionCamera';
@@ -275,6 +275,7 @@ export function createBrowserMap(styleAddress: () => string): MapFacility {
     MapView: createBrowserMapView(styleAddress),
     Marker,
     MarkerLayer: BrowserMarkerLayer,
+    drawsAllFrom: ELEMENT_MARKERS_UP_TO + 1,
     Polyline,
   };
 }

@@ -117,8 +117,9 @@ export function useSymbolMarkers(
           'icon-image': ['get', 'image'],
           'icon-allow-overlap': true,
           'icon-ignore-placement': true,
+          // Drawn in the source's order, the list's: a sort key would cost a draw call for
+          // each of its values.
           'symbol-z-order': 'source',
-          'symbol-sort-key': ['get', 'order'],
         },
       });
       map.on('styledata', keepOnTop);

@@ -65,7 +65,7 @@ function MarkerPicture({ Drawing }: { Drawing: typeof GarageMarkerAvailable }) {
 /**
  * The garages whose markers are drawn, in the list's order: every one of a small network; of a
  * larger one those inside the shown region and its margin, and the selected ones wherever they
- * are.
+ * are, unless they are so many that the map draws all of them as cheaply.
  */
 function useDrawnGarages(
   garages: readonly GarageMarkerData[],
@@ -76,12 +76,16 @@ function useDrawnGarages(
   const region = useVisibleRegion(source, culled);
   const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW, { skip: !culled });
   const selectedKey = JSON.stringify(data?.selectedGaragePreview ?? []);
+  const { drawsAllFrom } = facility('map');
   return useMemo(() => {
     if (!culled) return garages;
     const area = areaAround(region);
     const selected = new Set<string>(JSON.parse(selectedKey) as string[]);
-    return garages.filter((garage) => isInside(area, garage) || selected.has(garage.id));
-  }, [culled, garages, region, selectedKey]);
+    const inView = garages.filter((garage) => isInside(area, garage) || selected.has(garage.id));
+    // A map that draws that many as cheaply as all of them gets them all: a zoomed-out view
+    // then moves without a new list.
+    return drawsAllFrom !== undefined && inView.length >= drawsAllFrom ? garages : inView;
+  }, [culled, garages, region, selectedKey, drawsAllFrom]);
 }
 
 /**
