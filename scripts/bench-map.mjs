@@ -309,15 +309,17 @@ async function zoomOut(page, cdp, result, shared) {
       await page.mouse.wheel(0, WHEEL.delta);
       await page.waitForTimeout(WHEEL.gapMs);
     }
-    const settledAt = await page.evaluate(
-      ({ ids, timeoutMs }) => {
+    // The markers drawn are counted at the moment they settled.
+    const settled = await page.evaluate(
+      async ({ ids, timeoutMs }) => {
         window.__bench.inView = ids;
-        return window.__when(() => window.__inViewDrawn(), timeoutMs);
+        const at = await window.__when(() => window.__inViewDrawn(), timeoutMs);
+        return { at, markers: window.__markers() };
       },
       { ids: shared.views[name], timeoutMs: TIMEOUT_MS },
     );
-    result[key('SettleMs')] = settledAt - (await page.evaluate(() => window.__bench.wheelAt));
-    result[key('Markers')] = await page.evaluate(() => window.__markers());
+    result[key('SettleMs')] = settled.at - (await page.evaluate(() => window.__bench.wheelAt));
+    result[key('Markers')] = settled.markers;
     await page.waitForTimeout(TASKS_AFTER_MS);
     result[key('LongestTaskMs')] = await page.evaluate(() => window.__longestTask());
     result[key('Heap')] = await heapMB(cdp);
