@@ -1,5 +1,5 @@
 import type * as MapLibre from 'maplibre-gl';
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/components/useLatest';
 
@@ -94,6 +94,8 @@ export function useSymbolMarkers(
   // The images' boxes once the layer is on the map, which waits for the style to be loaded.
   const [boxes, setBoxes] = useState<Map<string, MarkerImage> | null>(null);
   const latest = useLatest(markers);
+  // The list the source holds: the one it was created with is not sent again.
+  const sent = useRef<readonly LayerMarker[] | null>(null);
 
   useEffect(() => {
     if (!context) return undefined;
@@ -108,7 +110,8 @@ export function useSymbolMarkers(
     void context.ready.then(async () => {
       const added = await addImages(map, templates, pictures);
       if (gone) return;
-      map.addSource(LAYER, { type: 'geojson', data: collectionOf(latest.current) });
+      sent.current = latest.current;
+      map.addSource(LAYER, { type: 'geojson', data: collectionOf(sent.current) });
       map.addLayer({
         id: LAYER,
         type: 'symbol',
@@ -141,7 +144,8 @@ export function useSymbolMarkers(
   }, [context]);
 
   useEffect(() => {
-    if (!context || !boxes) return;
+    if (!context || !boxes || sent.current === markers) return;
+    sent.current = markers;
     (context.map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(
       collectionOf(markers),
     );
