@@ -191,6 +191,35 @@ describe('the garage preview', () => {
     assert.equal(await byTestId(page, '1-available').count(), 1);
   });
 
+  it('the marker of a full garage turns unavailable when the user’s reservation there ends', async () => {
+    await setTakenSpaces('1', 11);
+    const { page } = await openApp(browser(), {
+      storage: { ...storedTokens(await logInThroughApi()), initialAppOpen: 'true' },
+      beforeLoad: (opened) => opened.clock.install(),
+    });
+    await page.clock.resume();
+    await byTestId(page, '1-available').click();
+    await byTestId(page, CAROUSEL_TEST_IDS.cta).first().click();
+    await byTestId(page, 'start-reservation-process').first().click();
+    await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).click();
+    await byTestId(page, 'reservation-modal-confirmController').first().click();
+    await byTestId(page, 'active-reservation-heading').first().waitFor();
+    await byTestId(page, 'garagePreviewBackButton').first().click();
+    await byTestId(page, MAP_TEST_IDS.backButton).click();
+    await byTestId(page, '1-available').waitFor();
+
+    // The hour reserved passes: the full garage no longer holds a space for the user.
+    await page.clock.fastForward('01:00:30');
+    await byTestId(page, '1-unavailable').waitFor();
+    assert.equal(await byTestId(page, '1-available').count(), 0);
+    // A selection opened and closed again draws the same.
+    await byTestId(page, '1-unavailable').click();
+    await byTestId(page, CAROUSEL_TEST_IDS.card('1')).waitFor();
+    await byTestId(page, MAP_TEST_IDS.backButton).click();
+    await byTestId(page, '1-unavailable').waitFor();
+    assert.equal(await byTestId(page, '1-available').count(), 0);
+  });
+
   it('a garage that fills while the map is shown gets the full marker once its preview reads it', async () => {
     const { context, page } = await openApp(browser(), {
       storage: { ...storedTokens(await logInThroughApi()), initialAppOpen: 'true' },

@@ -1,6 +1,9 @@
 // The map benchmark's reference: a bare MapLibre page on the app's style, camera and viewport
-// that draws every garage's marker element (the app's own marker pictures) with maplibre-gl
-// directly, with nothing of the app around it. The benchmark serves it from the app's export.
+// that draws every garage's marker (the app's own marker pictures, drawn into images) in one
+// symbol layer of maplibre-gl, with nothing of the app around it. Its markers count as drawn
+// when the map has drawn them, after its style has loaded, as the app's map must. It tells
+// what it draws as the app's map does (`tevrixMarkerSymbols` on the map's container). The
+// benchmark serves it from the app's export.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -31,7 +34,8 @@ export function writeBarePage(outDir) {
 }
 
 // The page waits for `window.__draw({ style, garages, pictures })`: it then creates the map at
-// the app's first camera and adds one marker element per garage, with the picture of its state.
+// the app's first camera and, once the style has loaded, one symbol per garage, with the image
+// of its state's picture.
 const PAGE = `<!doctype html>
 <html>
 <head>
@@ -51,6 +55,40 @@ function zoomFor(region, width, height) {
   const down = Math.log2((360 * Math.max(height, 1) * scale) / (512 * region.latitudeDelta));
   return Math.max(0, Math.min(across, down));
 }
+window.__zoomFor = zoomFor;
+// A picture (its drawing in a box with a drop shadow) drawn into an image with the shadow.
+async function imageOf(html) {
+  const holder = document.createElement('div');
+  holder.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden';
+  holder.innerHTML = html;
+  document.body.append(holder);
+  const box = holder.firstElementChild;
+  const svg = box.querySelector('svg');
+  const { width, height } = box.getBoundingClientRect();
+  const shadow = /drop-shadow\\((rgba?\\([^)]*\\)|#[0-9a-f]+)\\s+(-?[\\d.]+)px\\s+(-?[\\d.]+)px\\s+([\\d.]+)px\\)/i.exec(
+    getComputedStyle(box).filter,
+  );
+  const room = shadow ? Math.ceil(Math.max(Math.abs(+shadow[2]), Math.abs(+shadow[3])) + +shadow[4]) : 0;
+  const canvas = document.createElement('canvas');
+  canvas.width = width + 2 * room;
+  canvas.height = height + 2 * room;
+  const context = canvas.getContext('2d');
+  const drawing = svg.cloneNode(true);
+  drawing.setAttribute('width', width);
+  drawing.setAttribute('height', height);
+  const image = new Image();
+  image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(drawing));
+  await image.decode();
+  if (shadow) {
+    context.shadowColor = shadow[1];
+    context.shadowOffsetX = +shadow[2];
+    context.shadowOffsetY = +shadow[3];
+    context.shadowBlur = +shadow[4];
+  }
+  context.drawImage(image, room, room, width, height);
+  holder.remove();
+  return context.getImageData(0, 0, canvas.width, canvas.height);
+}
 window.__draw = ({ style, garages, pictures }) => {
   const element = document.getElementById('map');
   window.__bench.mountAt = performance.now();
@@ -67,14 +105,49 @@ window.__draw = ({ style, garages, pictures }) => {
   map.touchZoomRotate.disableRotation();
   map.setPadding(MAP_PADDING);
   window.__map = map;
-  for (const garage of garages) {
-    const marker = document.createElement('div');
-    marker.innerHTML = pictures[garage.state];
-    marker.firstElementChild.setAttribute('data-testid', garage.id + '-' + garage.state);
-    new maplibregl.Marker({ element: marker })
-      .setLngLat([garage.longitude, garage.latitude])
-      .addTo(map);
-  }
+  const images = Promise.all(
+    Object.entries(pictures).map(async ([state, html]) => [state, await imageOf(html)]),
+  );
+  map.on('load', async () => {
+    for (const [state, image] of await images) map.addImage(state, image);
+    map.addSource('garages', {
+      type: 'geojson',
+      data: {
+        type: 'FeatureCollection',
+        features: garages.map((garage) => ({
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: [garage.longitude, garage.latitude] },
+          properties: { id: garage.id, state: garage.state },
+        })),
+      },
+    });
+    map.addLayer({
+      id: 'garages',
+      type: 'symbol',
+      source: 'garages',
+      layout: {
+        'icon-image': ['get', 'state'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+  });
+  // As the app's map tells it: the garages in view, and every garage the layer holds, once the
+  // layer's tiles are laid out for the view.
+  const held = () => (map.getLayer('garages') && map.isSourceLoaded('garages') ? garages : []);
+  element.tevrixMarkerSymbols = {
+    drawn: () => {
+      const bounds = map.getBounds();
+      return held()
+        .filter((garage) => bounds.contains([garage.longitude, garage.latitude]))
+        .map((garage) => ({
+          identifier: garage.id,
+          testID: garage.id + '-' + garage.state,
+          ...map.project([garage.longitude, garage.latitude]),
+        }));
+    },
+    drawnIds: () => held().map((garage) => garage.id),
+  };
 };
 </script>
 </body>

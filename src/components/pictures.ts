@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 // The app's pictures. Their sources are the SVG files in src/assets/source/; after changing
 // one, render the PNG files again with `node scripts/renderPictures.mjs`.
@@ -49,3 +49,9 @@ export const newsletterConsentIcon: ImageSourcePropType = require('@/assets/news
 export const newsletterIcon: ImageSourcePropType = require('@/assets/newsletterIcon.png');
 /** The country band at the start of a licence-plate field. */
 export const licencePlate: ImageSourcePropType = require('@/assets/licencePlate.png');
+/** A map marker of a garage with free spaces (or the user's reservation), with its shadow. */
+export const garageMarkerAvailable: ImageRequireSource = require('@/assets/garageMarkerAvailable.png');
+/** A map marker of a full garage, with its shadow. */
+export const garageMarkerUnavailable: ImageRequireSource = require('@/assets/garageMarkerUnavailable.png');
+/** A map marker of a garage that opens soon, with its shadow. */
+export const garageMarkerComingSoon: ImageRequireSource = require('@/assets/garageMarkerComingSoon.png');

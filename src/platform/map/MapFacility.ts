@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageRequireSource, StyleProp, ViewStyle } from 'react-native';
 
 import type { Coordinates } from '@/platform/location';
 
@@ -71,6 +71,18 @@ export interface MapPolylineProps {
   strokeWidth: number;
 }
 
+/**
+ * A marker's picture as an image file of the app: the drawing's square box with room for its
+ * shadow on every side.
+ */
+export interface ImageMarkerSource {
+  source: ImageRequireSource;
+  /** The side of the drawing's box, in points. */
+  size: number;
+  /** The room for the shadow on each side of the box, in points. */
+  room: number;
+}
+
 /** One marker of a layer: where it stands and which of the layer's pictures it shows. */
 export interface LayerMarker<Picture extends string = string> {
   identifier: string;
@@ -88,6 +100,11 @@ export interface MapMarkerLayerProps<Picture extends string = string> {
   markers: readonly LayerMarker<Picture>[];
   /** The drawing of each picture; the same object for the layer's whole life. */
   pictures: Readonly<Record<Picture, ReactNode>>;
+  /**
+   * Each picture rendered once as an image, for the maps that place images cheaper than views
+   * (the phones'); the same object for the layer's whole life.
+   */
+  images: Readonly<Record<Picture, ImageMarkerSource>>;
   /** A marker's press, kept from the map. */
   onPress: (identifier: string) => void;
 }
@@ -97,5 +114,12 @@ export interface MapFacility {
   MapView: ComponentType<MapViewProps>;
   Marker: ComponentType<MapMarkerProps>;
   MarkerLayer: <Picture extends string>(props: MapMarkerLayerProps<Picture>) => ReactNode;
+  /**
+   * From this many markers the layer draws every marker of a list as cheaply as a part of it
+   * (the browser's symbols): a screen that draws only the markers in view then gives it all
+   * of them, so that further camera moves change nothing. None: the layer always pays per
+   * marker.
+   */
+  drawsAllFrom?: number;
   Polyline: ComponentType<MapPolylineProps>;
 }

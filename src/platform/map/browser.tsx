@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type Library, MapContext, type MapContextValue } from './browserMapContext';
 import { exposeMap } from './browserMapHandle';
 import { injectMapCss, labelsOf } from './browserMapStyle';
-import { BrowserMarkerLayer } from './browserMarkerLayer';
+import { BrowserMarkerLayer, ELEMENT_MARKERS_UP_TO } from './browserMarkerLayer';
 import { BrowserPolyline } from './browserPolyline';
 import { fitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewHandle, MapViewProps, Region } from './MapFacility';
@@ -231,6 +231,7 @@ export function createBrowserMap(styleAddress: () => string): MapFacility {
     MapView: createBrowserMapView(styleAddress),
     Marker,
     MarkerLayer: BrowserMarkerLayer,
+    drawsAllFrom: ELEMENT_MARKERS_UP_TO + 1,
     Polyline: BrowserPolyline,
   };
 }

@@ -1,23 +1,27 @@
-import type * as MapLibre from 'maplibre-gl';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { useLatest } from '@/components/useLatest';
 
+import { useElementMarkers } from './browserElementMarkers';
 import { MapContext } from './browserMapContext';
+import { useSymbolMarkers } from './browserSymbolMarkers';
 import type { LayerMarker, MapMarkerLayerProps } from './MapFacility';
 
-interface Placed {
-  marker: MapLibre.Marker;
-  element: HTMLDivElement;
-  drawn: LayerMarker;
-}
+/**
+ * Up to this many markers the layer draws each as elements over the map, findable by their
+ * test identifiers; beyond it, as the map's own symbols. A page carries a few hundred marker
+ * elements well, but a zoomed-out view of a national network holds thousands, which as elements
+ * cost every frame of a pan and the layout of every camera move.
+ */
+export const ELEMENT_MARKERS_UP_TO = 300;
+
+const NONE: readonly LayerMarker[] = [];
 
 /**
- * The browser's marker layer: each picture is drawn once by React, out of sight, and every
- * marker is a copy of its picture's elements on a map library marker, as a plain page would
- * place them. Thousands of markers then cost the map what their elements cost, not a React
- * tree each. The copies carry the test identifier and take the press like a marker view.
+ * The browser's marker layer: each picture is drawn once by React, out of sight; a few markers
+ * are copies of its elements, many are the map's symbols drawn from images of the same
+ * pictures. Both take the press like a marker view and keep it from the map.
  */
 export function BrowserMarkerLayer<Picture extends string>({
   markers,
@@ -25,58 +29,19 @@ export function BrowserMarkerLayer<Picture extends string>({
   onPress,
 }: MapMarkerLayerProps<Picture>) {
   const context = useContext(MapContext);
-  const [templates] = useState(() => document.createElement('div'));
-  const placed = useRef(new Map<string, Placed>());
+  const [templates] = useState(createTemplates);
+  const [names] = useState(() => Object.keys(pictures));
   const press = useLatest(onPress);
+  const symbols = markers.length > ELEMENT_MARKERS_UP_TO;
 
+  // In the page, out of sight: the images of the symbols are drawn from the pictures' styles.
   useEffect(() => {
-    if (!context) return undefined;
-    const shown = placed.current;
-    return () => {
-      shown.forEach(({ marker }) => marker.remove());
-      shown.clear();
-    };
-  }, [context]);
+    document.body.append(templates);
+    return () => templates.remove();
+  }, [templates]);
 
-  useEffect(() => {
-    if (!context) return;
-    const shown = placed.current;
-    const wanted = new Set(markers.map((marker) => marker.identifier));
-    shown.forEach(({ marker }, identifier) => {
-      if (wanted.has(identifier)) return;
-      marker.remove();
-      shown.delete(identifier);
-    });
-    for (const next of markers) {
-      const current = shown.get(next.identifier);
-      if (!current) {
-        const element = document.createElement('div');
-        element.append(copyOf(templates, next.picture, next.testID));
-        // The press is the marker's own: it never reaches the map, whose press clears a
-        // selection.
-        element.addEventListener('click', (event) => {
-          event.stopPropagation();
-          press.current(next.identifier);
-        });
-        const marker = new context.library.Marker({ element })
-          .setLngLat([next.coordinate.longitude, next.coordinate.latitude])
-          .addTo(context.map);
-        shown.set(next.identifier, { marker, element, drawn: next });
-        continue;
-      }
-      const { drawn } = current;
-      if (drawn.picture !== next.picture || drawn.testID !== next.testID) {
-        current.element.replaceChildren(copyOf(templates, next.picture, next.testID));
-      }
-      if (
-        drawn.coordinate.latitude !== next.coordinate.latitude ||
-        drawn.coordinate.longitude !== next.coordinate.longitude
-      ) {
-        current.marker.setLngLat([next.coordinate.longitude, next.coordinate.latitude]);
-      }
-      current.drawn = next;
-    }
-  }, [context, markers, press, templates]);
+  useElementMarkers(context, symbols ? NONE : markers, templates, press);
+  useSymbolMarkers(context, symbols ? markers : NONE, names, templates, press);
 
   return createPortal(
     Object.entries<unknown>(pictures).map(([picture, drawing]) => (
@@ -88,12 +53,10 @@ export function BrowserMarkerLayer<Picture extends string>({
   );
 }
 
-/** A copy of a picture's drawing, under the marker's test identifier. */
-function copyOf(templates: HTMLElement, picture: string, testID: string | undefined): HTMLElement {
-  const drawing = templates.querySelector(`[data-picture="${CSS.escape(picture)}"]`);
-  const copy =
-    (drawing?.cloneNode(true) as HTMLElement | undefined) ?? document.createElement('div');
-  copy.removeAttribute('data-picture');
-  if (testID) copy.setAttribute('data-testid', testID);
-  return copy;
+function createTemplates(): HTMLDivElement {
+  const templates = document.createElement('div');
+  templates.setAttribute('aria-hidden', 'true');
+  templates.style.cssText =
+    'position:fixed;left:-10000px;top:0;pointer-events:none;visibility:hidden;';
+  return templates;
 }

@@ -1,6 +1,7 @@
 export type {
   EdgePadding,
   LayerMarker,
+  ImageMarkerSource,
   MapFacility,
   MapMarkerLayerProps,
   MapMarkerProps,

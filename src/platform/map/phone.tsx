@@ -7,7 +7,7 @@ import NativeMapView, {
 
 import { nonNegativeFitPaddingOver } from './fitPadding';
 import type { MapFacility, MapViewProps } from './MapFacility';
-import { markerLayerOfMarkers } from './markerLayerOfMarkers';
+import { type ImageMarkerProps, markerLayerOfImages } from './markerLayerOfImages';
 import { useTracksViewChanges } from './useTracksViewChanges';
 
 // Whether the map view has reported ready: a marker's layout counts from then on.
@@ -90,6 +90,30 @@ const Marker: MapFacility['Marker'] = ({
   );
 };
 
+/**
+ * A marker drawn from an image file: the map keeps one bitmap per image, and the marker follows
+ * no view changes. It stands where the drawing's box stood as a view marker: Google Maps puts
+ * a marker's bottom centre at its position, Apple Maps its centre.
+ */
+function ImageMarker({ identifier, coordinate, image, testID, onPress }: ImageMarkerProps) {
+  const { size, room } = image;
+  return (
+    <NativeMarker
+      identifier={identifier}
+      coordinate={coordinate}
+      testID={testID}
+      image={image.source}
+      anchor={{ x: 0.5, y: (room + size) / (size + 2 * room) }}
+      tracksViewChanges={false}
+      onPress={(event) => {
+        // The press would otherwise reach the map too, whose press clears the selection.
+        event.stopPropagation();
+        onPress();
+      }}
+    />
+  );
+}
+
 const Polyline: MapFacility['Polyline'] = ({ coordinates, strokeColor, strokeWidth }) => (
   <NativePolyline
     coordinates={[...coordinates]}
@@ -100,5 +124,5 @@ const Polyline: MapFacility['Polyline'] = ({ coordinates, strokeColor, strokeWid
 
 /** The map view of react-native-maps (Apple Maps on iOS, Google Maps on Android). */
 export function createPhoneMap(): MapFacility {
-  return { MapView, Marker, MarkerLayer: markerLayerOfMarkers(Marker), Polyline };
+  return { MapView, Marker, MarkerLayer: markerLayerOfImages(ImageMarker), Polyline };
 }

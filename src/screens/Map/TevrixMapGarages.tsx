@@ -7,16 +7,22 @@ import {
   GarageMarkerComingSoon,
   GarageMarkerUnavailable,
 } from '@/components/icons';
+import {
+  garageMarkerAvailable,
+  garageMarkerComingSoon,
+  garageMarkerUnavailable,
+} from '@/components/pictures';
 import { outlineShadow, ShadowLight } from '@/components/shadows';
 import type { GarageMarkerData } from '@/graphql/cache/garageMarkers';
 import { INIT_DATA } from '@/graphql/fragments';
 import { SELECTED_GARAGE_FOR_PREVIEW, selectGarages } from '@/graphql/mapState';
 import { GET_ACTIVE_RESERVATIONS_QUERY, reservationsOf } from '@/graphql/reservations';
 import { facility } from '@/platform/facilities';
-import type { LayerMarker } from '@/platform/map';
+import type { ImageMarkerSource, LayerMarker } from '@/platform/map';
 
 import { areaAround, DRAW_ALL_UP_TO, isInside } from './markerRegion';
 import { type MarkerState, markerStateOf } from './markerState';
+import { useReservationsClock } from './useReservationsClock';
 import { useVisibleRegion, type VisibleRegion } from './visibleRegion';
 
 /** The placed garages of the cached map data, in the list's order; none while nothing is cached. */
@@ -38,6 +44,16 @@ const PICTURES: Record<MarkerState, ReactNode> = {
   comingSoon: <MarkerPicture Drawing={GarageMarkerComingSoon} />,
 };
 
+/**
+ * The same drawings rendered once as image files (src/assets/source/garageMarker*.svg), for the
+ * maps that place images: the 35-point box with 5 points of room for the shadow on each side.
+ */
+const IMAGES: Record<MarkerState, ImageMarkerSource> = {
+  available: { source: garageMarkerAvailable, size: 35, room: 5 },
+  unavailable: { source: garageMarkerUnavailable, size: 35, room: 5 },
+  comingSoon: { source: garageMarkerComingSoon, size: 35, room: 5 },
+};
+
 function MarkerPicture({ Drawing }: { Drawing: typeof GarageMarkerAvailable }) {
   return (
     <View style={styles.marker}>
@@ -49,7 +65,7 @@ function MarkerPicture({ Drawing }: { Drawing: typeof GarageMarkerAvailable }) {
 /**
  * The garages whose markers are drawn, in the list's order: every one of a small network; of a
  * larger one those inside the shown region and its margin, and the selected ones wherever they
- * are.
+ * are, unless they are so many that the map draws all of them as cheaply.
  */
 function useDrawnGarages(
   garages: readonly GarageMarkerData[],
@@ -60,12 +76,16 @@ function useDrawnGarages(
   const region = useVisibleRegion(source, culled);
   const { data } = useQuery(SELECTED_GARAGE_FOR_PREVIEW, { skip: !culled });
   const selectedKey = JSON.stringify(data?.selectedGaragePreview ?? []);
+  const { drawsAllFrom } = facility('map');
   return useMemo(() => {
     if (!culled) return garages;
     const area = areaAround(region);
     const selected = new Set<string>(JSON.parse(selectedKey) as string[]);
-    return garages.filter((garage) => isInside(area, garage) || selected.has(garage.id));
-  }, [culled, garages, region, selectedKey]);
+    const inView = garages.filter((garage) => isInside(area, garage) || selected.has(garage.id));
+    // A map that draws that many as cheaply as all of them gets them all: a zoomed-out view
+    // then moves without a new list.
+    return drawsAllFrom !== undefined && inView.length >= drawsAllFrom ? garages : inView;
+  }, [culled, garages, region, selectedKey, drawsAllFrom]);
 }
 
 /**
@@ -85,12 +105,13 @@ export const TevrixMapGarages = memo(function TevrixMapGarages({
   const { MarkerLayer } = facility('map');
   const garages = useDrawnGarages(useMapGarages(), region);
   const { data } = useQuery(GET_ACTIVE_RESERVATIONS_QUERY);
-  const reservations = reservationsOf(data);
+  const reservations = useMemo(() => reservationsOf(data), [data]);
+  const now = useReservationsClock(reservations);
   const select = useCallback((id: string) => void selectGarages(client, [id]), [client]);
   const markers = useMemo(
     () =>
       garages.map((garage): LayerMarker<MarkerState> => {
-        const state = markerStateOf(garage, reservations);
+        const state = markerStateOf(garage, reservations, now);
         return {
           identifier: garage.id,
           coordinate: { latitude: garage.latitude, longitude: garage.longitude },
@@ -98,9 +119,9 @@ export const TevrixMapGarages = memo(function TevrixMapGarages({
           testID: `${garage.id}-${state}`,
         };
       }),
-    [garages, reservations],
+    [garages, reservations, now],
   );
-  return <MarkerLayer markers={markers} pictures={PICTURES} onPress={select} />;
+  return <MarkerLayer markers={markers} pictures={PICTURES} images={IMAGES} onPress={select} />;
 });
 
 const styles = StyleSheet.create({

@@ -216,6 +216,40 @@ describe('the markers and the selection', () => {
     expect(selection()).toEqual(['2']);
   });
 
+  it('the marker of a full garage turns unavailable when the user’s reservation there ends by time', async () => {
+    await openMap();
+    const reservation = (id: string, garageId: string, endsInMs: number) => ({
+      __typename: 'Transaction' as const,
+      id,
+      type: 'RESERVATION',
+      end_time: new Date(Date.now() + endsInMs).toISOString(),
+      // Both garages are full: only the reservations hold them open.
+      transactionGarage: {
+        __typename: 'Garage' as const,
+        id: garageId,
+        taken_spaces: 10,
+        total_spaces: 10,
+      },
+    });
+    await act(async () =>
+      graphqlClient.cache.writeQuery({
+        query: GET_ACTIVE_RESERVATIONS_QUERY,
+        data: {
+          getTransactions: {
+            __typename: 'TransactionsResponse',
+            // The later one first: the earlier end is waited for, then the later one.
+            transactions: [reservation('r2', '1', 900), reservation('r1', '2', 300)],
+          },
+        },
+      }),
+    );
+    expect(await screen.findByTestId('2-available')).toBeTruthy();
+    expect(await screen.findByTestId('1-available')).toBeTruthy();
+    expect(await screen.findByTestId('2-unavailable', {}, { timeout: 2_000 })).toBeTruthy();
+    expect(screen.getByTestId('1-available')).toBeTruthy();
+    expect(await screen.findByTestId('1-unavailable', {}, { timeout: 2_000 })).toBeTruthy();
+  });
+
   it('the menu button clears a selection without opening the drawer or logging', async () => {
     const product = createProductAnalyticsSimulator();
     installFacility('productAnalytics', product);

@@ -97,6 +97,17 @@ describe('the markers drawn for the region the map shows', () => {
     expect(drawn()).toEqual(expected);
   });
 
+  it('gives a map that draws many markers as cheaply as all of them the whole list, from its count on', async () => {
+    map = { ...createMapSimulator(), drawsAllFrom: 3 };
+    installFacility('map', map);
+    cacheGarages(GARAGES);
+    await openMap();
+    await moveCamera(VIEW);
+    expect(drawn()).toEqual(['centre', 'margin']);
+    await moveCamera({ ...VIEW, latitudeDelta: 0.1, longitudeDelta: 0.1 });
+    expect(drawn()).toHaveLength(GARAGES.length - 1 + FAR_AWAY.length);
+  });
+
   it('a pan draws the markers that come into view and drops the ones that leave it', async () => {
     cacheGarages(GARAGES);
     await openMap();
