@@ -103,12 +103,12 @@ export const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' 
 /** The prefix under which the browser build's secure storage keeps its values. */
 export const SECURE = 'tevrix.secure.';
 
-/** Logs the demo user in through the backend's API; gives the answer's tokens. */
-export async function logInDemo(baseUrl, appToken) {
+/** Logs a user (the demo user by default) in through the backend's API; gives the tokens. */
+export async function logInDemo(baseUrl, appToken, credentials = DEMO) {
   const res = await fetch(`${baseUrl}/cc/app/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'app-token': appToken },
-    body: JSON.stringify(DEMO),
+    body: JSON.stringify(credentials),
   });
   return res.json();
 }
