@@ -5,6 +5,7 @@ import { startBackend } from '../../app';
 import { issueUserTokens } from '../../auth';
 import type { LocalBackend } from '../../backend';
 import { PAYMENT_SESSION_REQUEST, setUpBackend } from '../../testSupport';
+import { garagesChanged } from '../garageListAnswer';
 import type { GarageRecord } from '../records';
 import { graphqlCaller } from '../testClient';
 
@@ -262,6 +263,17 @@ describe('a kept garage list worth compressing, after changes of single garages'
     [
       'changes on both sides of a piece boundary and far apart',
       [setSpaces('g64', 2), setSpaces('g65', 3), setSpaces('g1500', 4), reserve],
+    ],
+    [
+      'more changes than the backend remembers one by one',
+      [
+        async () => {
+          const [first, second] = backend.world.garages as GarageRecord[];
+          first.taken_spaces = 0;
+          garagesChanged(backend.world, first);
+          for (let i = 0; i < 5000; i++) garagesChanged(backend.world, second);
+        },
+      ],
     ],
   ])(
     'answers after %s, gzipped and plain, what running the whole document answers',
