@@ -320,7 +320,6 @@ async function burst(world, query, { mutations = false } = {}) {
 }
 
 const fmt = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : '–');
-const pad = (text, width) => String(text).padEnd(width);
 const ratio = (a, b) => (a / b).toFixed(2);
 const errorsOf = (answers) => answers.filter((a) => a.error).length;
 
@@ -447,45 +446,57 @@ async function soakFigures(project) {
   }
 }
 
+/** Prints a table's titles; gives the printer of its rows, each column as wide as its title. */
+function table(titles) {
+  const line = (cells) =>
+    cells
+      .map((cell, i) => String(cell).padEnd(i < titles.length - 1 ? titles[i].length + 2 : 0))
+      .join('');
+  console.log(line(titles));
+  return (cells) => console.log(line(cells));
+}
+const p99Of = (answers) =>
+  percentile(
+    answers.map((a) => a.ms),
+    99,
+  );
+
 console.log(
   `Bursts: ${CONCURRENCY} concurrent GraphQL requests of ${USERS} users, ${ROUNDS} rounds each beside as many trivial queries (${TRIVIAL}); "busy": with ${CHANGES_IN_BURST} space changes and ${EDITS_IN_BURST} profile edits inside each burst of starts`,
 );
-console.log(
-  pad('backend', 8) +
-    pad('garages', 9) +
-    pad('burst', 7) +
-    pad('start p50', 11) +
-    pad('start p99', 11) +
-    pad('mutations p99', 15) +
-    pad('trivial p99', 13) +
-    pad('start/trivial', 15) +
-    pad('mutations/trivial', 19) +
-    'errors',
-);
+const burstRow = table([
+  'backend',
+  'garages',
+  'burst',
+  'start p50',
+  'start p99',
+  'mutations p99',
+  'trivial p99',
+  'start/trivial',
+  'mutations/trivial',
+  'errors',
+]);
 for (const count of COUNTS) {
   for (const project of projects) {
     for (const { mutations, init, changes, trivial } of await burstFigures(project, count)) {
-      const startMs = init.map((a) => a.ms);
-      const trivialP99 = percentile(
-        trivial.map((a) => a.ms),
-        99,
-      );
-      const mutationsP99 = percentile(
-        changes.map((a) => a.ms),
-        99,
-      );
-      console.log(
-        pad(project.label, 8) +
-          pad(count, 9) +
-          pad(mutations ? 'busy' : 'quiet', 7) +
-          pad(fmt(percentile(startMs, 50)), 11) +
-          pad(fmt(percentile(startMs, 99)), 11) +
-          pad(mutations ? fmt(mutationsP99) : '', 15) +
-          pad(fmt(trivialP99), 13) +
-          pad(ratio(percentile(startMs, 99), trivialP99), 15) +
-          pad(mutations ? ratio(mutationsP99, trivialP99) : '', 19) +
-          (errorsOf(init) + errorsOf(changes) + errorsOf(trivial)),
-      );
+      const trivialP99 = p99Of(trivial);
+      burstRow([
+        project.label,
+        count,
+        mutations ? 'busy' : 'quiet',
+        fmt(
+          percentile(
+            init.map((a) => a.ms),
+            50,
+          ),
+        ),
+        fmt(p99Of(init)),
+        mutations ? fmt(p99Of(changes)) : '',
+        fmt(trivialP99),
+        ratio(p99Of(init), trivialP99),
+        mutations ? ratio(p99Of(changes), trivialP99) : '',
+        errorsOf(init) + errorsOf(changes) + errorsOf(trivial),
+      ]);
     }
   }
 }
@@ -495,35 +506,30 @@ if (SUSTAINED_SECONDS > 0) {
   console.log(
     `\nSustained: ${rates.starts} starts, ${rates.changes} space changes and ${rates.trivial} trivial queries a second for ${SUSTAINED_SECONDS} s at ${SUSTAINED_COUNT} garages`,
   );
-  console.log(
-    pad('backend', 8) +
-      pad('start p99', 11) +
-      pad('change p99', 12) +
-      pad('trivial p99', 13) +
-      pad('start/trivial', 15) +
-      pad('open at end', 13) +
-      pad('drained after', 15) +
-      pad('lost', 6) +
-      'errors',
-  );
+  const sustainedRow = table([
+    'backend',
+    'start p99',
+    'change p99',
+    'trivial p99',
+    'start/trivial',
+    'open at end',
+    'drained after',
+    'lost',
+    'errors',
+  ]);
   for (const project of projects) {
     const run = await sustainedFigures(project);
-    const p99 = (list) =>
-      percentile(
-        list.map((a) => a.ms),
-        99,
-      );
-    console.log(
-      pad(project.label, 8) +
-        pad(fmt(p99(run.starts)), 11) +
-        pad(fmt(p99(run.changes)), 12) +
-        pad(fmt(p99(run.trivial)), 13) +
-        pad(ratio(p99(run.starts), p99(run.trivial)), 15) +
-        pad(run.leftAtEnd, 13) +
-        pad(run.leftAfterDrain ? '–' : fmt(Math.max(0, run.drainMs)), 15) +
-        pad(run.leftAfterDrain, 6) +
-        (errorsOf(run.starts) + errorsOf(run.changes) + errorsOf(run.trivial)),
-    );
+    sustainedRow([
+      project.label,
+      fmt(p99Of(run.starts)),
+      fmt(p99Of(run.changes)),
+      fmt(p99Of(run.trivial)),
+      ratio(p99Of(run.starts), p99Of(run.trivial)),
+      run.leftAtEnd,
+      run.leftAfterDrain ? '–' : fmt(Math.max(0, run.drainMs)),
+      run.leftAfterDrain,
+      errorsOf(run.starts) + errorsOf(run.changes) + errorsOf(run.trivial),
+    ]);
   }
 }
 
@@ -531,29 +537,29 @@ if (SOAK_SECONDS > 0) {
   console.log(
     `\nSoak: ${SOAK_WORKERS} users each start, reserve, check in, visit, read the history, check out and edit the profile, over and over, for ${SOAK_SECONDS} s on the demo garages`,
   );
-  console.log(
-    pad('backend', 8) +
-      pad('operations', 12) +
-      pad('first ops/s', 13) +
-      pad('last ops/s', 12) +
-      pad('last/first', 12) +
-      pad('errors first', 14) +
-      pad('errors last', 13) +
-      'errors',
-  );
+  const soakRow = table([
+    'backend',
+    'operations',
+    'first ops/s',
+    'last ops/s',
+    'last/first',
+    'errors first',
+    'errors last',
+    'errors',
+  ]);
   for (const project of projects) {
     const run = await soakFigures(project);
     const perSecond = (list) => list.length / run.span;
-    console.log(
-      pad(project.label, 8) +
-        pad(run.total, 12) +
-        pad(Math.round(perSecond(run.first)), 13) +
-        pad(Math.round(perSecond(run.last)), 12) +
-        pad(ratio(perSecond(run.last), perSecond(run.first)), 12) +
-        pad(errorsOf(run.first), 14) +
-        pad(errorsOf(run.last), 13) +
-        run.errors,
-    );
+    soakRow([
+      project.label,
+      run.total,
+      Math.round(perSecond(run.first)),
+      Math.round(perSecond(run.last)),
+      ratio(perSecond(run.last), perSecond(run.first)),
+      errorsOf(run.first),
+      errorsOf(run.last),
+      run.errors,
+    ]);
   }
 }
 agent.destroy();

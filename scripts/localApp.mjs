@@ -35,7 +35,11 @@ export function startBackend(port, staticDir, env = process.env, project = root)
     ['tsx', 'server/main.ts', '--port', String(port), '--static', staticDir],
     { cwd: project, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  const interrupted = () => process.exit(130);
   const stop = () => {
+    // A script that starts many backends in turn keeps no listener of the ones it stopped.
+    process.off('exit', stop);
+    process.off('SIGINT', interrupted);
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
@@ -50,7 +54,7 @@ export function startBackend(port, staticDir, env = process.env, project = root)
       if (out.includes('Local operator backend on')) {
         out = null;
         process.on('exit', stop);
-        process.on('SIGINT', () => process.exit(130));
+        process.on('SIGINT', interrupted);
         resolve({ port, stop });
       }
     });

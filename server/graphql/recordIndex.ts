@@ -33,6 +33,29 @@ const push = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
   else map.set(key, [value]);
 };
 
+/** A transaction with its start as a number, as the history orders it. */
+interface Started {
+  record: TransactionRecord;
+  at: number;
+}
+
+/**
+ * Puts the record in its place in a list ordered by start, oldest first, and of those that
+ * started together the one taken in last first: read backwards, the newest first, and among
+ * equal starts the order they were made in. A new record lands at the end, in a few steps.
+ */
+function insertStarted(list: Started[], record: TransactionRecord): void {
+  const at = Date.parse(record.start_time);
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (list[mid].at < at) low = mid + 1;
+    else high = mid;
+  }
+  list.splice(low, 0, { record, at });
+}
+
 /** The first transaction ids the operator hands out lie above the seeded ones. */
 const LOWEST_TRANSACTION_ID = 5000;
 
@@ -46,12 +69,29 @@ class TransactionIndex {
   byUser = new Map<string, TransactionRecord[]>();
   openParkings = new Map<string, TransactionRecord[]>();
   openReservations = new Map<string, TransactionRecord[]>();
+  /** Per user, the transactions by start, all of them ("") and of each type. */
+  byStart = new Map<string, Map<string, Started[]>>();
   highestId = LOWEST_TRANSACTION_ID;
+
+  private startedOf(userId: string, type: string): Started[] {
+    let ofUser = this.byStart.get(userId);
+    if (!ofUser) this.byStart.set(userId, (ofUser = new Map()));
+    let list = ofUser.get(type);
+    if (!list) ofUser.set(type, (list = []));
+    return list;
+  }
+
+  /** Orders the record by its start in the user's lists (again, after its start moved). */
+  placeByStart(record: TransactionRecord): void {
+    insertStarted(this.startedOf(record.userId, ''), record);
+    insertStarted(this.startedOf(record.userId, record.type), record);
+  }
 
   readonly following = new Following<TransactionRecord>(
     (record) => {
       if (!this.byId.has(record.id)) this.byId.set(record.id, record);
       push(this.byUser, record.userId, record);
+      this.placeByStart(record);
       if (!record.completed && record.type === 'PARKING')
         push(this.openParkings, record.userId, record);
       if (!record.completed && record.type === 'RESERVATION')
@@ -64,6 +104,7 @@ class TransactionIndex {
       this.byUser.clear();
       this.openParkings.clear();
       this.openReservations.clear();
+      this.byStart.clear();
       this.highestId = LOWEST_TRANSACTION_ID;
     },
   );
@@ -142,6 +183,41 @@ export function garageIndex(world: World): GarageIndex {
   const { garages } = indexesOf(world);
   garages.following.update(world.garages);
   return garages;
+}
+
+/**
+ * A page of the user's transactions (of one type, or all), the newest first, and how many
+ * there are, in steps of the page's length however long the history.
+ */
+export function historyPage(
+  world: World,
+  userId: string,
+  type: string | undefined,
+  offset: number,
+  first: number | undefined,
+): { page: TransactionRecord[]; count: number } {
+  const started =
+    transactionIndex(world)
+      .byStart.get(userId)
+      ?.get(type ?? '') ?? [];
+  const end = Math.max(0, started.length - offset);
+  const from = first === undefined ? 0 : Math.max(0, end - first);
+  const page = started.slice(from, end).reverse();
+  return { page: page.map(({ record }) => record), count: started.length };
+}
+
+/** After the start of these records moved: the history orders them by their new start. */
+export function startsMoved(world: World, records: readonly TransactionRecord[]): void {
+  const index = transactionIndex(world);
+  const moved = new Set(records);
+  for (const lists of index.byStart.values()) {
+    for (const [type, list] of lists)
+      lists.set(
+        type,
+        list.filter((s) => !moved.has(s.record)),
+      );
+  }
+  for (const record of records) index.placeByStart(record);
 }
 
 /** The records of the list that are still open; the completed ones leave it (and the map). */

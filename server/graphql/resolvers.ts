@@ -14,13 +14,8 @@ import {
 } from './operator';
 import { withSavedPlateFirst } from './plateAnswer';
 import { editUserProfile, orderNfcChip, type ProfileChanges } from './profile';
-import {
-  findGarage,
-  findTransaction,
-  transactionsOfUser,
-  type GarageRecord,
-  type TransactionRecord,
-} from './records';
+import { historyPage } from './recordIndex';
+import { findGarage, findTransaction, transactionsOfUser, type GarageRecord } from './records';
 import { garageView, paymentView, transactionView, userView } from './views';
 
 /** Garages that count as near a position, in metres. */
@@ -62,12 +57,28 @@ function nearestGarages(ctx: GraphqlContext, from: LatLng): GarageRecord[] {
     .map(({ garage }) => garage);
 }
 
-/** Newest start first; transactions that started together keep the order they were made in. */
-function newestFirst(records: readonly TransactionRecord[]): TransactionRecord[] {
-  return records
+/**
+ * A page of the user's active reservations or transactions in one garage, the newest start
+ * first; transactions that started together keep the order they were made in.
+ */
+function filteredPage(
+  ctx: GraphqlContext,
+  userId: string,
+  args: TransactionFilter,
+  offset: number,
+  first: number | undefined,
+) {
+  const own = args.activeReservation
+    ? activeReservationsOf(ctx.world, userId, ctx.now)
+    : transactionsOfUser(ctx.world, userId);
+  const matching = own
+    .filter((t) => !args.type || t.type === args.type)
+    .filter((t) => !args.garage_id || t.garageId === String(args.garage_id))
     .map((record) => ({ record, at: Date.parse(record.start_time) }))
     .sort((a, b) => b.at - a.at)
     .map(({ record }) => record);
+  const page = matching.slice(offset, first === undefined ? undefined : offset + first);
+  return { page, count: matching.length };
 }
 
 const transactionAnswer = (ctx: GraphqlContext, record: Parameters<typeof transactionView>[1]) => ({
@@ -96,24 +107,13 @@ const query = {
   getTransactions: ((args, ctx) => {
     const user = userOf(ctx);
     if (!user) return { transactions: [], count: 0, errors: null };
-    const own = args.activeReservation
-      ? activeReservationsOf(ctx.world, user.id, ctx.now)
-      : transactionsOfUser(ctx.world, user.id);
-    const matching = newestFirst(
-      own
-        .filter((t) => !args.type || t.type === args.type)
-        .filter((t) => !args.garage_id || t.garageId === String(args.garage_id)),
-    );
     const offset = Math.max(0, args.offset ?? 0);
-    const page =
-      typeof args.first === 'number'
-        ? matching.slice(offset, offset + Math.max(0, args.first))
-        : matching.slice(offset);
-    return {
-      transactions: page.map((t) => transactionView(ctx, t)),
-      count: matching.length,
-      errors: null,
-    };
+    const first = typeof args.first === 'number' ? Math.max(0, args.first) : undefined;
+    const { page, count } =
+      args.activeReservation || args.garage_id
+        ? filteredPage(ctx, user.id, args, offset, first)
+        : historyPage(ctx.world, user.id, args.type || undefined, offset, first);
+    return { transactions: page.map((t) => transactionView(ctx, t)), count, errors: null };
   }) as Resolver<TransactionFilter>,
 
   getTransaction: ((args, ctx) => {

@@ -130,10 +130,27 @@ describe('the look-ups of transactions by user and id', () => {
     ['a reservation that the check-in uses', [send(RESERVE('1', 1)), send(CHECK_IN)]],
     ['a licence plate added', [send(ADD_PLATE('W-NEW2'))]],
     [
-      'a record kept by the store directly',
+      'a running parking aged by the clock control call past a newer reservation',
+      [
+        send(RESERVE('2', 1)),
+        send(CHECK_IN),
+        async () => {
+          const aged = await fetch(`${backend().url}/__control/clock`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ advanceMs: 2 * 60 * MINUTE_MS }),
+          });
+          expect(aged.status).toBe(200);
+        },
+      ],
+    ],
+    [
+      'records kept by the store directly',
       [
         async () => {
-          transactionsOf(backend().world).push(pastVisit(90_000));
+          // Three that started at the same moment: listed in the order they were kept.
+          transactionsOf(backend().world).push(pastVisit(90_000), pastVisit(90_001));
+          transactionsOf(backend().world).push(pastVisit(90_002));
         },
       ],
     ],
