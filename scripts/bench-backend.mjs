@@ -44,7 +44,7 @@ const SOAK_SECONDS = Number(option('--soak') ?? 0);
 
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const COUNTS = (process.env.BENCH_COUNTS ?? '6,2000,10000').split(',').map(Number);
+const COUNTS = (process.env.BENCH_COUNTS ?? '6,2000,10000').split(',').filter(Boolean).map(Number);
 const USERS = Math.max(16, Number(process.env.BENCH_USERS ?? 200));
 const SUSTAINED_COUNT = Number(process.env.BENCH_SUSTAINED_COUNT ?? 10_000);
 const SUSTAINED_SECONDS = Number(process.env.BENCH_SUSTAINED_SECONDS ?? 30);
