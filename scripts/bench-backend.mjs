@@ -461,42 +461,44 @@ const p99Of = (answers) =>
     99,
   );
 
-console.log(
-  `Bursts: ${CONCURRENCY} concurrent GraphQL requests of ${USERS} users, ${ROUNDS} rounds each beside as many trivial queries (${TRIVIAL}); "busy": with ${CHANGES_IN_BURST} space changes and ${EDITS_IN_BURST} profile edits inside each burst of starts`,
-);
-const burstRow = table([
-  'backend',
-  'garages',
-  'burst',
-  'start p50',
-  'start p99',
-  'mutations p99',
-  'trivial p99',
-  'start/trivial',
-  'mutations/trivial',
-  'errors',
-]);
-for (const count of COUNTS) {
-  for (const project of projects) {
-    for (const { mutations, init, changes, trivial } of await burstFigures(project, count)) {
-      const trivialP99 = p99Of(trivial);
-      burstRow([
-        project.label,
-        count,
-        mutations ? 'busy' : 'quiet',
-        fmt(
-          percentile(
-            init.map((a) => a.ms),
-            50,
+if (COUNTS.length > 0) {
+  console.log(
+    `Bursts: ${CONCURRENCY} concurrent GraphQL requests of ${USERS} users, ${ROUNDS} rounds each beside as many trivial queries (${TRIVIAL}); "busy": with ${CHANGES_IN_BURST} space changes and ${EDITS_IN_BURST} profile edits inside each burst of starts`,
+  );
+  const burstRow = table([
+    'backend',
+    'garages',
+    'burst',
+    'start p50',
+    'start p99',
+    'mutations p99',
+    'trivial p99',
+    'start/trivial',
+    'mutations/trivial',
+    'errors',
+  ]);
+  for (const count of COUNTS) {
+    for (const project of projects) {
+      for (const { mutations, init, changes, trivial } of await burstFigures(project, count)) {
+        const trivialP99 = p99Of(trivial);
+        burstRow([
+          project.label,
+          count,
+          mutations ? 'busy' : 'quiet',
+          fmt(
+            percentile(
+              init.map((a) => a.ms),
+              50,
+            ),
           ),
-        ),
-        fmt(p99Of(init)),
-        mutations ? fmt(p99Of(changes)) : '',
-        fmt(trivialP99),
-        ratio(p99Of(init), trivialP99),
-        mutations ? ratio(p99Of(changes), trivialP99) : '',
-        errorsOf(init) + errorsOf(changes) + errorsOf(trivial),
-      ]);
+          fmt(p99Of(init)),
+          mutations ? fmt(p99Of(changes)) : '',
+          fmt(trivialP99),
+          ratio(p99Of(init), trivialP99),
+          mutations ? ratio(p99Of(changes), trivialP99) : '',
+          errorsOf(init) + errorsOf(changes) + errorsOf(trivial),
+        ]);
+      }
     }
   }
 }
