@@ -35,7 +35,11 @@ export function startBackend(port, staticDir, env = process.env, project = root)
     ['tsx', 'server/main.ts', '--port', String(port), '--static', staticDir],
     { cwd: project, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  const interrupted = () => process.exit(130);
   const stop = () => {
+    // A script that starts many backends in turn keeps no listener of the ones it stopped.
+    process.off('exit', stop);
+    process.off('SIGINT', interrupted);
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
@@ -50,7 +54,7 @@ export function startBackend(port, staticDir, env = process.env, project = root)
       if (out.includes('Local operator backend on')) {
         out = null;
         process.on('exit', stop);
-        process.on('SIGINT', () => process.exit(130));
+        process.on('SIGINT', interrupted);
         resolve({ port, stop });
       }
     });
@@ -103,12 +107,12 @@ export const DEMO = { username: 'demo@tevrix.local', password: 'Demo-Parking-1' 
 /** The prefix under which the browser build's secure storage keeps its values. */
 export const SECURE = 'tevrix.secure.';
 
-/** Logs the demo user in through the backend's API; gives the answer's tokens. */
-export async function logInDemo(baseUrl, appToken) {
+/** Logs a user (the demo user by default) in through the backend's API; gives the tokens. */
+export async function logInDemo(baseUrl, appToken, credentials = DEMO) {
   const res = await fetch(`${baseUrl}/cc/app/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'app-token': appToken },
-    body: JSON.stringify(DEMO),
+    body: JSON.stringify(credentials),
   });
   return res.json();
 }

@@ -97,6 +97,8 @@ export function send(res: ServerResponse, reply: Reply): void {
     headers['Content-Length'] = String(length);
   }
   res.writeHead(reply.status, headers);
+  // An answer of many pieces goes to the socket in one write, not one per piece.
+  res.cork();
   for (const piece of pieces.slice(0, -1)) res.write(piece);
   res.end(pieces.at(-1) ?? '');
 }

@@ -32,7 +32,8 @@ export class KeptJson {
   }
 }
 
-const kept = new WeakMap<object, KeptJson | null>();
+// A kept value's JSON: the pieces given for it, or one piece made at its first serialisation.
+const kept = new WeakMap<object, readonly KeptJson[] | null>();
 const MARK = `\u0000${randomUUID()}:`;
 const MARKED = new RegExp(`"${JSON.stringify(MARK).slice(1, -1).replace(/\\/g, '\\\\')}(\\d+)"`);
 
@@ -43,26 +44,38 @@ export function keepJsonText<T extends object>(value: T): T {
 }
 
 /**
+ * Gives a value that no longer changes the JSON it is written as: the pieces laid one after
+ * the other, which must read as `JSON.stringify` writes the value. A large value made anew
+ * from a few changed parts of an older one so shares the older one's unchanged pieces.
+ */
+export function keepJsonPieces<T extends object>(value: T, pieces: readonly KeptJson[]): T {
+  kept.set(value, pieces.length > 0 ? pieces : null);
+  return value;
+}
+
+/**
  * The value's JSON as `JSON.stringify` writes it, in pieces: the kept JSON of kept values as
  * the pieces they are, the rest as text between them.
  */
 export function jsonPieces(value: unknown): (string | KeptJson)[] {
-  const keptPieces: KeptJson[] = [];
+  const keptGroups: (readonly KeptJson[])[] = [];
   const text = JSON.stringify(value, (_key, child: unknown) => {
     if (child === null || typeof child !== 'object' || !kept.has(child)) return child;
-    let piece = kept.get(child);
-    if (!piece) {
-      piece = new KeptJson(Buffer.from(JSON.stringify(child)));
-      kept.set(child, piece);
+    let pieces = kept.get(child);
+    if (!pieces) {
+      pieces = [new KeptJson(Buffer.from(JSON.stringify(child)))];
+      kept.set(child, pieces);
     }
-    keptPieces.push(piece);
-    return `${MARK}${keptPieces.length - 1}`;
+    keptGroups.push(pieces);
+    return `${MARK}${keptGroups.length - 1}`;
   });
-  if (keptPieces.length === 0) return [text];
+  if (keptGroups.length === 0) return [text];
   // split with a capturing group: text, index, text, index, …, text
   return text
     .split(MARKED)
-    .map((part, i) => (i % 2 === 0 ? part : keptPieces[Number(part)]))
+    .flatMap((part, i): readonly (string | KeptJson)[] =>
+      i % 2 === 0 ? [part] : keptGroups[Number(part)],
+    )
     .filter((part) => typeof part !== 'string' || part.length > 0);
 }
 

@@ -1,5 +1,5 @@
 import { appendBounded } from '../boundedLog';
-import { gatewaysOf, transactionsOf, type GarageRecord } from '../graphql/records';
+import { gatewaysOf, transactionsOfUser, type GarageRecord } from '../graphql/records';
 import type { World } from '../world';
 import { featureState } from '../world';
 
@@ -79,11 +79,10 @@ export function writeDoor(
   const [userId, key] = value.split(':');
   const opened =
     !!key &&
-    transactionsOf(world).some(
+    transactionsOfUser(world, userId).some(
       (t) =>
         t.type === 'PARKING' &&
         t.garageId === garage.id &&
-        t.userId === userId &&
         t.extra_info.gateway_key === key &&
         (!t.completed || (t.end_time !== null && now - Date.parse(t.end_time) < DOOR_GRACE_MS)),
     );

@@ -2,7 +2,7 @@ import type { Principal } from '../auth';
 import type { Language } from '../i18n/language';
 
 import { OperatorError } from './errors';
-import { findUser, type UserRecord } from './records';
+import { findUser, type GarageRecord, type UserRecord } from './records';
 import type { ViewContext } from './views';
 
 /** What resolvers see of one request. */
@@ -11,6 +11,8 @@ export interface GraphqlContext extends ViewContext {
   /** The access token of the request, if it carried one. */
   accessToken?: string;
   language: Language;
+  /** Set while the kept garage list is renewed: the garages its list holds, in place of all. */
+  listGarages?: readonly GarageRecord[];
 }
 
 /** The logged-in user of the request, or undefined for a guest (an app-level token). */

@@ -14,7 +14,6 @@ import type { LocalBackend } from '../backend';
 import { json, type Reply } from '../http';
 import type { Language } from '../i18n/language';
 import { say, type BackendText } from '../i18n/refusals';
-import { keepJsonText } from '../jsonText';
 import { whileChanging } from '../worldVersion';
 
 import { callerRestAnswer } from './callerAnswers';
@@ -25,6 +24,7 @@ import {
   garageListPlan,
   withGarageList,
   type GarageListPlan,
+  type ListRun,
 } from './garageListAnswer';
 import { limitBreach, QUERY_LIMITS } from './limits';
 import { settleWorld } from './operator';
@@ -195,12 +195,12 @@ async function answerOf(
     accessToken: caller.accessToken,
     language,
   };
-  const run = async (runDocument: DocumentNode) =>
+  const run: ListRun = async (runDocument, listGarages) =>
     execute({
       schema,
       document: runDocument,
       rootValue,
-      contextValue,
+      contextValue: listGarages ? { ...contextValue, listGarages } : contextValue,
       variableValues: request.variables,
       operationName: request.operationName,
     });
@@ -214,7 +214,7 @@ async function answerOf(
       result: await run(plan.rest),
       followsClock: contextValue.followsClock ?? false,
     }));
-    result = { ...rest, data: withGarageList(rest.data, plan, list ? keepJsonText(list) : list) };
+    result = { ...rest, data: withGarageList(rest.data, plan, list) };
   } else {
     result = await run(document);
   }

@@ -8,14 +8,19 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
+import type { GarageRecord } from '../fixtureShape';
+import { KeptJson, keepJsonPieces } from '../jsonText';
 import type { World } from '../world';
 import { worldChanged } from '../worldVersion';
+
+import { garageIndex } from './recordIndex';
 
 /**
  * The init data's garage list is the same for every caller and changes only when a garage
  * does (a space taken or freed, a control call). Executing it again for each of many
  * concurrent starts is what made the backend slow with many garages, so it is executed once
- * per change of the garages and document, and later answers take that list as it stands.
+ * per document and kept; a change of a garage executes that garage's item anew, and later
+ * answers take the list as it stands.
  *
  * Only the plain form is served this way: `getInitData { initData { garageList { … } } }` with
  * fields (aliases allowed) and no directives or variables on that path or inside the list's
@@ -111,23 +116,51 @@ export function garageListPlan(
   };
 }
 
+/**
+ * Garages per piece of a kept list: a change of one garage renews, and compresses again, only
+ * the piece that holds it, and the answers share the other pieces as they are.
+ */
+const GARAGES_PER_PIECE = 64;
+/** The most garage changes remembered; a list that fell further behind is executed whole. */
+const CHANGE_LOG_LIMIT = 4096;
+
+/** One plan's list: executed garage by garage, and written in pieces of garages. */
+interface KeptList {
+  /** The count of garage changes that the list follows. */
+  at: number;
+  /** The world's garages it was made from, in the list's order. */
+  garages: readonly GarageRecord[];
+  /** The list as answers carry it, frozen, its JSON the pieces. */
+  items: readonly unknown[];
+  /** Each item's JSON. */
+  texts: readonly string[];
+  pieces: readonly KeptJson[];
+}
+
 interface ListCache {
-  answers: WeakMap<GarageListPlan, unknown[]>;
+  /** How many garage changes there were. */
+  changes: number;
+  /** The garages of the newest changes, oldest first; the last is the garage of change `changes`. */
+  log: string[];
+  lists: WeakMap<GarageListPlan, KeptList>;
 }
 const caches = new WeakMap<World, ListCache>();
 
 const cacheOf = (world: World): ListCache => {
   let cache = caches.get(world);
   if (!cache) {
-    cache = { answers: new WeakMap() };
+    cache = { changes: 0, log: [], lists: new WeakMap() };
     caches.set(world, cache);
   }
   return cache;
 };
 
 /** Every change of a garage record goes through here, so that no answer outlives it. */
-export function garagesChanged(world: World): void {
-  caches.delete(world);
+export function garagesChanged(world: World, garage: GarageRecord): void {
+  const cache = cacheOf(world);
+  cache.changes += 1;
+  cache.log.push(garage.id);
+  if (cache.log.length > CHANGE_LOG_LIMIT) cache.log.splice(0, CHANGE_LOG_LIMIT / 2);
   worldChanged(world);
 }
 
@@ -139,28 +172,114 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/** Runs a document; with garages, the garage list holds only those, in the order given. */
+export type ListRun = (
+  document: DocumentNode,
+  garages?: readonly GarageRecord[],
+) => Promise<ExecutionResult>;
+
+/** The plan's list executed (for the garages given, or all); undefined when that raised errors. */
+async function executedList(plan: GarageListPlan, run: ListRun, garages?: readonly GarageRecord[]) {
+  const result = await run(plan.list, garages);
+  if (result.errors?.length) return undefined;
+  const [rootKey, initDataKey, listKey] = plan.keys;
+  const data = result.data as Record<string, Record<string, Record<string, unknown>> | null>;
+  return data?.[rootKey]?.[initDataKey]?.[listKey] as unknown[] | null | undefined;
+}
+
+const itemText = (item: unknown) => JSON.stringify(item) ?? 'null';
+
+/** The piece that starts at the item `from`: the array's brackets and commas included. */
+function piece(texts: readonly string[], from: number): KeptJson {
+  const to = Math.min(from + GARAGES_PER_PIECE, texts.length);
+  const inner = texts.slice(from, to).join(',');
+  return new KeptJson(
+    Buffer.from(`${from === 0 ? '[' : ','}${inner}${to === texts.length ? ']' : ''}`),
+  );
+}
+
+function keptList(
+  at: number,
+  garages: readonly GarageRecord[],
+  items: unknown[],
+  texts: string[],
+  pieces: KeptJson[],
+): KeptList {
+  return { at, garages, items: keepJsonPieces(Object.freeze(items), pieces), texts, pieces };
+}
+
+async function wholeList(plan: GarageListPlan, world: World, run: ListRun, at: number) {
+  const garages = world.garages;
+  const list = await executedList(plan, run);
+  if (!Array.isArray(list)) return list;
+  const items = list.map((item) => deepFreeze(item));
+  const texts = items.map(itemText);
+  const pieces: KeptJson[] = [];
+  for (let from = 0; from < texts.length; from += GARAGES_PER_PIECE)
+    pieces.push(piece(texts, from));
+  return keptList(at, garages, items, texts, pieces);
+}
+
 /**
- * The executed garage list of the plan, from the cache or executed now (and kept). Undefined
- * when executing it raised errors: the caller then runs the whole document as it is.
+ * The kept list with the garages changed since it was made executed anew, or undefined when
+ * it cannot be renewed so (the changes are no longer all known, or the run failed).
+ */
+async function renewedList(
+  known: KeptList,
+  cache: ListCache,
+  plan: GarageListPlan,
+  world: World,
+  run: ListRun,
+  at: number,
+): Promise<KeptList | undefined> {
+  const missed = at - known.at;
+  if (missed > cache.log.length || known.garages !== world.garages) return undefined;
+  if (known.items.length !== world.garages.length) return undefined;
+  const index = garageIndex(world);
+  const places = [...new Set(cache.log.slice(cache.log.length - missed))]
+    .map((id) => index.byId.get(id)?.at)
+    .filter((place): place is number => place !== undefined)
+    .sort((a, b) => a - b);
+  const renewed = await executedList(
+    plan,
+    run,
+    places.map((place) => world.garages[place]),
+  );
+  if (!Array.isArray(renewed) || renewed.length !== places.length) return undefined;
+  const items = [...known.items];
+  const texts = [...known.texts];
+  const pieces = [...known.pieces];
+  const touched = new Set<number>();
+  places.forEach((place, i) => {
+    items[place] = deepFreeze(renewed[i]);
+    texts[place] = itemText(items[place]);
+    touched.add(place - (place % GARAGES_PER_PIECE));
+  });
+  for (const from of touched) pieces[from / GARAGES_PER_PIECE] = piece(texts, from);
+  return keptList(at, known.garages, items, texts, pieces);
+}
+
+/**
+ * The executed garage list of the plan, as kept, renewed for the garages that changed since,
+ * or executed whole now (and kept). Undefined when executing it raised errors: the caller then
+ * runs the whole document as it is.
  */
 export async function garageListAnswer(
   plan: GarageListPlan,
   world: World,
-  run: (document: DocumentNode) => Promise<ExecutionResult>,
-): Promise<unknown[] | null | undefined> {
+  run: ListRun,
+): Promise<readonly unknown[] | null | undefined> {
   const cache = cacheOf(world);
-  const kept = cache.answers.get(plan);
-  if (kept) return kept;
-  const result = await run(plan.list);
-  if (result.errors?.length) return undefined;
-  const [rootKey, initDataKey, listKey] = plan.keys;
-  const data = result.data as Record<string, Record<string, Record<string, unknown>> | null>;
-  const list = data?.[rootKey]?.[initDataKey]?.[listKey] as unknown[] | null | undefined;
-  if (!Array.isArray(list)) return list;
-  // A change of the garages between the execution's start and end drops the cache; keep the
-  // list only when the cache it was made for still stands.
-  if (caches.get(world) === cache) cache.answers.set(plan, deepFreeze(list));
-  return list;
+  const known = cache.lists.get(plan);
+  if (known?.at === cache.changes) return known.items;
+  const at = cache.changes;
+  const made =
+    (known && (await renewedList(known, cache, plan, world, run, at))) ??
+    (await wholeList(plan, world, run, at));
+  if (!made) return made;
+  // Another answer may have brought the list further while this one ran: the newer one stays.
+  if (cache.lists.get(plan) === known) cache.lists.set(plan, made);
+  return made.items;
 }
 
 /** The answer of the rest of the document with the garage list put back in its place. */

@@ -8,11 +8,12 @@ import { balanceOf, charge } from './credits';
 import { NOT_ENOUGH_CREDITS, OperatorError } from './errors';
 import { garagesChanged } from './garageListAnswer';
 import { billParking, roundCredits, tariffInForce } from './pricing';
+import { stillOpen, transactionIndex } from './recordIndex';
 import {
+  addTransaction,
   findGarage,
   gatewaysOf,
   platesOf,
-  transactionsOf,
   type GarageRecord,
   type TransactionRecord,
   type UserRecord,
@@ -29,19 +30,30 @@ const iso = (at: number) => new Date(at).toISOString();
 
 /** Reservations that ran out give their space back. Runs before every request is answered. */
 export function settleWorld(world: World, now: number): void {
-  for (const record of transactionsOf(world)) {
-    if (record.type !== 'RESERVATION' || record.completed) continue;
-    if (record.end_time !== null && Date.parse(record.end_time) < now) {
-      record.completed = true;
-      releaseSpace(world, findGarage(world, record.garageId));
-      worldChanged(world);
+  const { openReservations } = transactionIndex(world);
+  for (const userId of [...openReservations.keys()]) {
+    for (const record of stillOpen(openReservations, userId)) {
+      if (record.end_time !== null && Date.parse(record.end_time) < now) {
+        record.completed = true;
+        releaseSpace(world, findGarage(world, record.garageId));
+        worldChanged(world);
+      }
     }
   }
 }
 
 export function activeParkingOf(world: World, userId: string): TransactionRecord | undefined {
-  return transactionsOf(world).find(
-    (t) => t.userId === userId && t.type === 'PARKING' && !t.completed,
+  return stillOpen(transactionIndex(world).openParkings, userId)[0];
+}
+
+/** The user's reservations that are neither used nor ran out, in the order they were made. */
+export function activeReservationsOf(
+  world: World,
+  userId: string,
+  now: number,
+): TransactionRecord[] {
+  return stillOpen(transactionIndex(world).openReservations, userId).filter((t) =>
+    isActiveReservation(t, now),
   );
 }
 
@@ -55,27 +67,18 @@ export function isActiveReservation(record: TransactionRecord, now: number): boo
 }
 
 function activeReservationOf(world: World, userId: string, garageId: string, now: number) {
-  return transactionsOf(world).find(
-    (t) => t.userId === userId && t.garageId === garageId && isActiveReservation(t, now),
-  );
-}
-
-function nextTransactionId(world: World): string {
-  const ids = transactionsOf(world)
-    .map((t) => Number(t.id))
-    .filter(Number.isFinite);
-  return String(Math.max(5000, ...ids) + 1);
+  return activeReservationsOf(world, userId, now).find((t) => t.garageId === garageId);
 }
 
 function takeSpace(world: World, garage: GarageRecord): void {
   garage.taken_spaces += 1;
-  garagesChanged(world);
+  garagesChanged(world, garage);
 }
 
 function releaseSpace(world: World, garage: GarageRecord | undefined): void {
   if (!garage) return;
   garage.taken_spaces = Math.max(0, garage.taken_spaces - 1);
-  garagesChanged(world);
+  garagesChanged(world, garage);
 }
 
 function liveGarage(world: World, garageId: unknown): GarageRecord {
@@ -149,8 +152,7 @@ export function startParking(
   } else {
     takeSpace(world, garage);
   }
-  const record: TransactionRecord = {
-    id: nextTransactionId(world),
+  const record = addTransaction(world, {
     userId: user.id,
     type: 'PARKING',
     garageId: garage.id,
@@ -165,8 +167,7 @@ export function startParking(
       gateway_key: hasMidgateways(garage) ? randomBytes(8).toString('hex') : null,
       free_parking: false,
     },
-  };
-  transactionsOf(world).push(record);
+  });
   openGate(world, { gwid: args.gwid, garageId: garage.id, transactionId: record.id, at: iso(now) });
   return record;
 }
@@ -215,8 +216,7 @@ export function visitCar(
 ): TransactionRecord {
   const { parking, garage, bill: soFar } = billAtExit(world, user, args, now);
   if (balanceOf(user) < soFar.price) throw new OperatorError(NOT_ENOUGH_CREDITS);
-  const record: TransactionRecord = {
-    id: nextTransactionId(world),
+  const record = addTransaction(world, {
     userId: user.id,
     type: 'VISIT',
     garageId: garage.id,
@@ -228,8 +228,7 @@ export function visitCar(
     start_time: iso(now),
     end_time: iso(now),
     extra_info: { gateway_key: parking.extra_info.gateway_key, free_parking: false },
-  };
-  transactionsOf(world).push(record);
+  });
   return record;
 }
 
@@ -258,8 +257,7 @@ export function reserveSpace(
   const price = free ? 0 : roundCredits(args.amount * RESERVATION_PRICE_PER_HOUR);
   charge(user, price);
   takeSpace(world, garage);
-  const record: TransactionRecord = {
-    id: nextTransactionId(world),
+  const record = addTransaction(world, {
     userId: user.id,
     type: 'RESERVATION',
     garageId: garage.id,
@@ -271,7 +269,6 @@ export function reserveSpace(
     start_time: iso(now),
     end_time: iso(now + args.amount * HOUR_MS),
     extra_info: { gateway_key: null, free_parking: free },
-  };
-  transactionsOf(world).push(record);
+  });
   return record;
 }

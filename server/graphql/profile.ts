@@ -21,7 +21,7 @@ import { featureState, type World } from '../world';
 
 import { charge } from './credits';
 import { OperatorError } from './errors';
-import { platesOf, type LicencePlateRecord, type UserRecord } from './records';
+import { nextPlateId, platesOf, type LicencePlateRecord, type UserRecord } from './records';
 
 const NAME_FIELDS = ['first_name', 'last_name'] as const;
 const ADDRESS_FIELDS = ['address', 'address_number', 'zip', 'city'] as const;
@@ -229,11 +229,9 @@ function plateChange(
     if (plates.some((p) => p.plate_number === number)) {
       throw new OperatorError('You have already saved this licence plate.');
     }
-    // Plate ids are unique across users: the app caches plates by id.
-    const ids = world.users.flatMap((u) => platesOf(u).map((p) => p.id));
-    const id = Math.max(0, ...ids) + 1;
     return () => {
-      const plate = { id, plate_number: number };
+      // Plate ids are unique across users: the app caches plates by id.
+      const plate = { id: nextPlateId(world), plate_number: number };
       plates.push(plate);
       return { ...plate };
     };

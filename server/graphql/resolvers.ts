@@ -5,8 +5,8 @@ import { OperatorError } from './errors';
 import { distanceMetres, type LatLng } from './geo';
 import {
   activeParkingOf,
+  activeReservationsOf,
   endParking,
-  isActiveReservation,
   reserveSpace,
   startParking,
   visitCar,
@@ -14,7 +14,8 @@ import {
 } from './operator';
 import { withSavedPlateFirst } from './plateAnswer';
 import { editUserProfile, orderNfcChip, type ProfileChanges } from './profile';
-import { findGarage, transactionsOf, type GarageRecord } from './records';
+import { historyPage } from './recordIndex';
+import { findGarage, findTransaction, transactionsOfUser, type GarageRecord } from './records';
 import { garageView, paymentView, transactionView, userView } from './views';
 
 /** Garages that count as near a position, in metres. */
@@ -61,6 +62,30 @@ function nearestGarages(ctx: GraphqlContext, from: LatLng): GarageRecord[] {
     .map(({ garage }) => garage);
 }
 
+/**
+ * A page of the user's active reservations or transactions in one garage, the newest start
+ * first; transactions that started together keep the order they were made in.
+ */
+function filteredPage(
+  ctx: GraphqlContext,
+  userId: string,
+  args: TransactionFilter,
+  offset: number,
+  first: number | undefined,
+) {
+  const own = args.activeReservation
+    ? activeReservationsOf(ctx.world, userId, ctx.now)
+    : transactionsOfUser(ctx.world, userId);
+  const matching = own
+    .filter((t) => !args.type || t.type === args.type)
+    .filter((t) => !args.garage_id || t.garageId === String(args.garage_id))
+    .map((record) => ({ record, at: Date.parse(record.start_time) }))
+    .sort((a, b) => b.at - a.at)
+    .map(({ record }) => record);
+  const page = matching.slice(offset, first === undefined ? undefined : offset + first);
+  return { page, count: matching.length };
+}
+
 const transactionAnswer = (ctx: GraphqlContext, record: Parameters<typeof transactionView>[1]) => ({
   transaction: transactionView(ctx, record),
   errors: null,
@@ -76,7 +101,8 @@ const query = {
         nfcTags: user ? user.nfcTags.map((tag) => ({ ...tag })) : [],
         activeParking: parking ? transactionView(ctx, parking) : null,
         // Built only when asked: an answer whose garage list comes from the kept one skips it.
-        garageList: () => ctx.world.garages.map((garage) => garageView(ctx, garage)),
+        garageList: () =>
+          (ctx.listGarages ?? ctx.world.garages).map((garage) => garageView(ctx, garage)),
         userData: user ? userView(user) : null,
         paymentData: user ? paymentView(user) : null,
       },
@@ -86,27 +112,18 @@ const query = {
   getTransactions: ((args, ctx) => {
     const user = userOf(ctx);
     if (!user) return { transactions: [], count: 0, errors: null };
-    const matching = transactionsOf(ctx.world)
-      .filter((t) => t.userId === user.id)
-      .filter((t) => !args.type || t.type === args.type)
-      .filter((t) => !args.activeReservation || isActiveReservation(t, ctx.now))
-      .filter((t) => !args.garage_id || t.garageId === String(args.garage_id))
-      .sort((a, b) => Date.parse(b.start_time) - Date.parse(a.start_time));
     const offset = Math.max(0, args.offset ?? 0);
-    const page =
-      typeof args.first === 'number'
-        ? matching.slice(offset, offset + Math.max(0, args.first))
-        : matching.slice(offset);
-    return {
-      transactions: page.map((t) => transactionView(ctx, t)),
-      count: matching.length,
-      errors: null,
-    };
+    const first = typeof args.first === 'number' ? Math.max(0, args.first) : undefined;
+    const { page, count } =
+      args.activeReservation || args.garage_id
+        ? filteredPage(ctx, user.id, args, offset, first)
+        : historyPage(ctx.world, user.id, args.type || undefined, offset, first);
+    return { transactions: page.map((t) => transactionView(ctx, t)), count, errors: null };
   }) as Resolver<TransactionFilter>,
 
   getTransaction: ((args, ctx) => {
     const user = userOf(ctx);
-    const record = transactionsOf(ctx.world).find((t) => t.id === String(args.id));
+    const record = findTransaction(ctx.world, String(args.id));
     if (!user || !record || record.userId !== user.id) {
       throw new OperatorError('This transaction does not exist.');
     }

@@ -1,4 +1,5 @@
 import type { LocalBackend } from '../backend';
+import { startsMoved } from '../graphql/recordIndex';
 import { transactionsOf } from '../graphql/records';
 import { json } from '../http';
 import type { Router } from '../router';
@@ -18,6 +19,7 @@ export function registerClockControl(router: Router, backend: LocalBackend): voi
     );
     for (const parking of running)
       parking.start_time = new Date(Date.parse(parking.start_time) - advanceMs).toISOString();
+    startsMoved(backend.world, running);
     return json(200, { moved: running.map((t) => t.id) });
   });
 }

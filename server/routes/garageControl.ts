@@ -29,7 +29,7 @@ export function registerGarageControl(router: Router, backend: LocalBackend): vo
       });
     }
     garage.taken_spaces = taken_spaces;
-    garagesChanged(backend.world);
+    garagesChanged(backend.world, garage);
     return json(200, { id: garage.id, total_spaces: garage.total_spaces, taken_spaces });
   });
 }

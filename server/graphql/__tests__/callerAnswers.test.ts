@@ -5,6 +5,8 @@ import { startBackend } from '../../app';
 import { issueUserTokens } from '../../auth';
 import type { LocalBackend } from '../../backend';
 import { PAYMENT_SESSION_REQUEST, setUpBackend } from '../../testSupport';
+import { garagesChanged } from '../garageListAnswer';
+import type { GarageRecord } from '../records';
 import { graphqlCaller } from '../testClient';
 
 // The app's form of the start-up document: the garage list kept, the rest kept per caller.
@@ -155,6 +157,40 @@ describe('the init data answer of one caller', () => {
   });
 });
 
+/** The answer's bytes as they come over the wire, compressed where asked. */
+const rawAnswer = (
+  backend: LocalBackend,
+  token: string,
+  acceptEncoding: string,
+  query = INIT_DATA,
+) =>
+  new Promise<{ encoding?: string; bytes: Buffer }>((resolve, reject) => {
+    const req = request(
+      `${backend.url}/cc/app/data/`,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Accept-Encoding': acceptEncoding,
+          Authorization: `Bearer ${token}`,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ query }));
+  });
+
+/** The answer's text, decompressed when it came gzipped (which checks its length and CRC). */
+const answerText = ({ encoding, bytes }: { encoding?: string; bytes: Buffer }) =>
+  (encoding === 'gzip' ? gunzipSync(bytes) : bytes).toString();
+
 describe('a kept init data answer with a garage list worth compressing', () => {
   let backend: LocalBackend;
   beforeAll(async () => {
@@ -162,42 +198,101 @@ describe('a kept init data answer with a garage list worth compressing', () => {
   });
   afterAll(() => backend.close());
 
-  /** The answer's bytes as they come over the wire, compressed where asked. */
-  const rawAnswer = (token: string, acceptEncoding: string) =>
-    new Promise<{ encoding?: string; bytes: Buffer }>((resolve, reject) => {
-      const req = request(
-        `${backend.url}/cc/app/data/`,
-        {
-          method: 'POST',
-          headers: {
-            'Content-Type': 'application/json',
-            'Accept-Encoding': acceptEncoding,
-            Authorization: `Bearer ${token}`,
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () =>
-            resolve({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(JSON.stringify({ query: INIT_DATA }));
-    });
-
   it.each([['gzip'], ['identity']])(
     'goes out byte for byte as it did when it was made (Accept-Encoding %s)',
     async (acceptEncoding) => {
       const token = issueUserTokens(backend.world, 'cc', '1001').accessToken;
-      const made = await rawAnswer(token, acceptEncoding);
-      const kept = await rawAnswer(token, acceptEncoding);
+      const made = await rawAnswer(backend, token, acceptEncoding);
+      const kept = await rawAnswer(backend, token, acceptEncoding);
       expect(made.encoding).toBe(acceptEncoding === 'gzip' ? 'gzip' : undefined);
       expect(kept.encoding).toBe(made.encoding);
       expect(kept.bytes.equals(made.bytes)).toBe(true);
-      const text = (acceptEncoding === 'gzip' ? gunzipSync(kept.bytes) : kept.bytes).toString();
-      expect(JSON.parse(text).data.getInitData.initData.garageList).toHaveLength(2000);
+      expect(JSON.parse(answerText(kept)).data.getInitData.initData.garageList).toHaveLength(2000);
+    },
+  );
+});
+
+describe('a kept garage list worth compressing, after changes of single garages', () => {
+  const GARAGE_COUNT = 2000;
+  let backend: LocalBackend;
+  /** The generated garage given the gates of the demo garage "1", so that parkings run there. */
+  let gated: GarageRecord;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, generatedGarages: GARAGE_COUNT });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    backend.reset();
+    const garages = backend.world.garages as GarageRecord[];
+    gated = garages.find((g) => g.state === 'LIVE' && g.taken_spaces < g.total_spaces - 2)!;
+    gated.garageGateways = [
+      { gwid: 'GW-1-IN', type: 'CHECK_IN' },
+      { gwid: 'GW-1-OUT', type: 'CHECK_OUT' },
+    ];
+  });
+
+  const token = () => issueUserTokens(backend.world, 'cc', '1001').accessToken;
+  const mutate = async (query: string) => {
+    const answer = JSON.parse(answerText(await rawAnswer(backend, token(), 'identity', query)));
+    expect(answer.errors).toBeUndefined();
+  };
+  const setSpaces = (id: string, taken_spaces: number) => async () => {
+    const set = await fetch(`${backend.url}/__control/garage/spaces`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id, taken_spaces }),
+    });
+    expect(set.status).toBe(200);
+  };
+  const checkIn = () =>
+    mutate(`mutation { startParking(gwid: "GW-1-IN", garage_id: "${gated.id}",
+      licence_plate: "W-12345A") { transaction { id } } }`);
+  const checkOut = () =>
+    mutate(`mutation { endParking(gwid: "GW-1-OUT", garage_id: "${gated.id}") {
+      transaction { id } } }`);
+  const reserve = () =>
+    mutate(`mutation { reserve(garage_id: "${gated.id}", amount: 1, unit: "hour") {
+      transaction { id } errors } }`);
+
+  it.each<[string, (() => Promise<void>)[]]>([
+    ['a check-in', [checkIn]],
+    ['a check-out', [checkIn, checkOut]],
+    ['a reservation', [reserve]],
+    ['the occupancy control call on the first garage', [setSpaces('g1', 0)]],
+    ['the occupancy control call on the last garage', [setSpaces(`g${GARAGE_COUNT}`, 1)]],
+    [
+      'changes on both sides of a piece boundary and far apart',
+      [setSpaces('g64', 2), setSpaces('g65', 3), setSpaces('g1500', 4), reserve],
+    ],
+    [
+      'more changes than the backend remembers one by one',
+      [
+        async () => {
+          const [first, second] = backend.world.garages as GarageRecord[];
+          first.taken_spaces = 0;
+          garagesChanged(backend.world, first);
+          for (let i = 0; i < 5000; i++) garagesChanged(backend.world, second);
+        },
+      ],
+    ],
+  ])(
+    'answers after %s, gzipped and plain, what running the whole document answers',
+    async (_name, changes) => {
+      for (const encoding of ['gzip', 'identity']) await rawAnswer(backend, token(), encoding);
+      for (const change of changes) {
+        await change();
+        const whole = answerText(
+          await rawAnswer(backend, token(), 'identity', INIT_DATA_RUN_WHOLE),
+        );
+        const gzipped = await rawAnswer(backend, token(), 'gzip');
+        const plain = await rawAnswer(backend, token(), 'identity');
+        expect(gzipped.encoding).toBe('gzip');
+        expect(answerText(gzipped)).toBe(whole);
+        expect(answerText(plain)).toBe(whole);
+      }
+      const list = JSON.parse(answerText(await rawAnswer(backend, token(), 'identity')));
+      const ids = list.data.getInitData.initData.garageList.map((g: { id: string }) => g.id);
+      expect(ids).toEqual((backend.world.garages as GarageRecord[]).map((g) => g.id));
     },
   );
 });
