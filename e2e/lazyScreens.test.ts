@@ -104,15 +104,22 @@ describe('screens off the start-up road', () => {
   });
 
   it('asks for the map style while the map library is on its way, once, and for the icon once per start', async () => {
+    // On loopback the library can arrive within a millisecond of the style's request; held
+    // back, it shows whether the style was asked for while the library was still on its way.
+    await control.fault({ path: `${CHUNKS}maplibre-gl-*`, latencyMs: 1500 });
     const { page } = await openAsUser(browser());
     await page.locator(MAP).waitFor();
-    await waitForChunk('GaragePreviewLoadingJunctor');
-    const requests = await control.requests();
-    const library = requests.find((r) => chunkName(r.path) === 'maplibre-gl');
+    const arrived = async () => {
+      const requests = await control.requests();
+      const library = requests.find((r) => chunkName(r.path) === 'maplibre-gl');
+      return library?.endedAt === undefined ? undefined : { requests, library };
+    };
+    await eventually(async () => (await arrived()) !== undefined, 'the map library');
+    const { requests, library } = (await arrived())!;
     const styles = requests.filter((r) => r.path === '/map/style.json');
     assert.equal(styles.length, 1, 'the map style is asked for once');
     assert.ok(
-      library?.endedAt !== undefined && styles[0].startedAt <= library.endedAt,
+      styles[0].startedAt + 1000 <= library.endedAt!,
       'the map style is asked for before the map library has arrived',
     );
     // The page's address changes on every screen; the icon is not asked for again.
