@@ -58,6 +58,16 @@ async function takenSpaces(id: string): Promise<number> {
   return (await spacesOf(id)).taken_spaces;
 }
 
+/** Reserves the garage's space for the first duration offered, from its marker on the map. */
+async function reserveFromMarker(page: Page, garageId: string): Promise<void> {
+  await byTestId(page, `${garageId}-available`).click();
+  await byTestId(page, CAROUSEL_TEST_IDS.cta).first().click();
+  await byTestId(page, 'start-reservation-process').first().click();
+  await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).click();
+  await byTestId(page, 'reservation-modal-confirmController').first().click();
+  await byTestId(page, 'active-reservation-heading').first().waitFor();
+}
+
 describe('the garage preview', () => {
   const browser = setUpBrowser();
 
@@ -172,12 +182,7 @@ describe('the garage preview', () => {
       // No position: the user's pin would lie over the garage's marker.
       storage: { ...storedTokens(tokens), initialAppOpen: 'true' },
     });
-    await byTestId(page, '1-available').click();
-    await byTestId(page, CAROUSEL_TEST_IDS.cta).first().click();
-    await byTestId(page, 'start-reservation-process').first().click();
-    await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).click();
-    await byTestId(page, 'reservation-modal-confirmController').first().click();
-    await byTestId(page, 'active-reservation-heading').first().waitFor();
+    await reserveFromMarker(page, '1');
 
     // Back on the map: the garage is full now, and still open to its reserver.
     await byTestId(page, 'garagePreviewBackButton').first().click();
@@ -198,12 +203,7 @@ describe('the garage preview', () => {
       beforeLoad: (opened) => opened.clock.install(),
     });
     await page.clock.resume();
-    await byTestId(page, '1-available').click();
-    await byTestId(page, CAROUSEL_TEST_IDS.cta).first().click();
-    await byTestId(page, 'start-reservation-process').first().click();
-    await byTestId(page, ACTION_SHEET_TEST_IDS.option(0)).click();
-    await byTestId(page, 'reservation-modal-confirmController').first().click();
-    await byTestId(page, 'active-reservation-heading').first().waitFor();
+    await reserveFromMarker(page, '1');
     await byTestId(page, 'garagePreviewBackButton').first().click();
     await byTestId(page, MAP_TEST_IDS.backButton).click();
     await byTestId(page, '1-available').waitFor();
