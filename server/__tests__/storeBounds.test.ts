@@ -71,6 +71,7 @@ describe('the stores a request adds to, filled past their bounds', () => {
       async () => ({
         result: { data: { text: 'x'.repeat(size) } },
         followsClock: false,
+        garagesRead: new Set<string>(),
       });
     const ask = (userId: string, variables?: Record<string, unknown>, size?: number) =>
       callerRestAnswer(

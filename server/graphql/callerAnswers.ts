@@ -3,21 +3,38 @@ import { Kind, type ExecutionResult } from 'graphql';
 import type { Principal } from '../auth';
 import type { Language } from '../i18n/language';
 import type { World } from '../world';
-import { worldVersion } from '../worldVersion';
+import { userVersion, worldVersion } from '../worldVersion';
 
-import { deepFreeze, type GarageListPlan } from './garageListAnswer';
+import {
+  deepFreeze,
+  garageChanges,
+  garagesChangedSince,
+  type GarageListPlan,
+} from './garageListAnswer';
 
 /**
- * The rest of an init-data answer (everything but the garage list) per caller, kept for one
- * version of the world: many starts of one account in a row ask the same, and running that
+ * The rest of an init-data answer (everything but the garage list) per caller, kept while
+ * nothing it reads changed: many starts of one account in a row ask the same, and running that
  * part of the document again costs more than the rest of the request. An answer is kept only
- * when it carries no errors and no value that follows the clock, and is given again only
- * while the world's version is the one it was made at.
+ * when it carries no errors and no value that follows the clock. It is given again only while
+ * the world's version and its caller's own version are the ones it was made at and none of the
+ * garages it read changed since: a change within another account, or of a garage it did not
+ * read, leaves it standing.
  */
+interface Stamp {
+  world: number;
+  /** The version of the caller's own records (0 for a caller without an account). */
+  user: number;
+  /** The world's count of garage changes. */
+  garages: number;
+}
+
 interface KeptAnswer {
-  version: number;
+  stamp: Stamp;
+  /** The garages the answer read. */
+  garagesRead: ReadonlySet<string>;
   result: ExecutionResult;
-  /** The characters of its key and of its answer's JSON. */
+  /** The characters of its key, of the garage ids it read and of its answer's JSON. */
   size: number;
 }
 
@@ -105,25 +122,59 @@ export function keptAnswers(world: World): { answers: number; characters: number
   return { answers: answers.size, characters };
 }
 
+function stampOf(world: World, principal: Principal): Stamp {
+  return {
+    world: worldVersion(world),
+    user: principal.kind === 'user' ? userVersion(world, principal.userId) : 0,
+    garages: garageChanges(world),
+  };
+}
+
+/** Whether nothing an answer made at `stamp` read has changed since. */
+function stillHolds(
+  world: World,
+  principal: Principal,
+  stamp: Stamp,
+  garages: ReadonlySet<string>,
+) {
+  const now = stampOf(world, principal);
+  return (
+    now.world === stamp.world &&
+    now.user === stamp.user &&
+    !garagesChangedSince(world, stamp.garages, garages)
+  );
+}
+
 /**
  * The kept answer of the rest of the plan for this caller, or the one `run` makes now (kept
- * when it may be: no errors, no value of the clock, the world unchanged while it ran).
+ * when it may be: no errors, no value of the clock, nothing it read changed while it ran).
  */
 export async function callerRestAnswer(
   world: World,
   plan: GarageListPlan,
   question: CallerQuestion,
-  run: () => Promise<{ result: ExecutionResult; followsClock: boolean }>,
+  run: () => Promise<{
+    result: ExecutionResult;
+    followsClock: boolean;
+    garagesRead: ReadonlySet<string>;
+  }>,
 ): Promise<ExecutionResult> {
+  const { principal } = question;
   const store = keptOf(world);
   const key = keyOf(plan, question);
-  const version = worldVersion(world);
   const known = store.answers.get(key);
-  if (known && known.version === version) return known.result;
-  const { result, followsClock } = await run();
-  if (result.errors?.length || followsClock || worldVersion(world) !== version) return result;
+  if (known && stillHolds(world, principal, known.stamp, known.garagesRead)) {
+    // The garage changes up to now were looked through: the next look starts here.
+    known.stamp = stampOf(world, principal);
+    return known.result;
+  }
+  const stamp = stampOf(world, principal);
+  const { result, followsClock, garagesRead } = await run();
+  if (result.errors?.length || followsClock) return result;
+  if (!stillHolds(world, principal, stamp, garagesRead)) return result;
   if (key.length > KEPT_ANSWER_LIMITS.keyLength) return result;
-  const size = key.length + JSON.stringify(result).length;
-  keep(store, key, { version, result: deepFreeze(result), size });
+  let size = key.length + JSON.stringify(result).length;
+  for (const id of garagesRead) size += id.length;
+  keep(store, key, { stamp, garagesRead, result: deepFreeze(result), size });
   return result;
 }

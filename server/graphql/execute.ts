@@ -27,6 +27,7 @@ import {
   type ListRun,
 } from './garageListAnswer';
 import { limitBreach, QUERY_LIMITS } from './limits';
+import { mutationReach } from './mutationReach';
 import { settleWorld } from './operator';
 import { rootValue } from './resolvers';
 import { schema } from './schema';
@@ -170,11 +171,12 @@ export async function runGraphql(
     keepValidDocument(request.query, document);
   }
 
-  // Anything but a query may change the world: counted before it runs and after it ends.
-  if (getOperationAST(document, request.operationName)?.operation === 'query') {
-    return answerOf(backend, caller, request, document);
-  }
-  return whileChanging(backend.world, () => answerOf(backend, caller, request, document));
+  // Anything but a query may change the world: counted before it runs and after it ends, for
+  // the caller's own records where that is all it changes.
+  const operation = getOperationAST(document, request.operationName);
+  if (operation?.operation === 'query') return answerOf(backend, caller, request, document);
+  const reach = mutationReach(operation, principal);
+  return whileChanging(backend.world, () => answerOf(backend, caller, request, document), reach);
 }
 
 /** The answer of a valid document, run against the world as it stands now. */
@@ -195,25 +197,29 @@ async function answerOf(
     accessToken: caller.accessToken,
     language,
   };
-  const run: ListRun = async (runDocument, listGarages) =>
+  const runIn = async (context: GraphqlContext, runDocument: DocumentNode) =>
     execute({
       schema,
       document: runDocument,
       rootValue,
-      contextValue: listGarages ? { ...contextValue, listGarages } : contextValue,
+      contextValue: context,
       variableValues: request.variables,
       operationName: request.operationName,
     });
+  const run: ListRun = async (runDocument, listGarages) =>
+    runIn(listGarages ? { ...contextValue, listGarages } : contextValue, runDocument);
   const plan = planOf(document, request.operationName);
   const list = plan ? await garageListAnswer(plan, backend.world, run) : undefined;
   let result: ExecutionResult;
   if (plan && list !== undefined) {
     const { operationName, variables } = request;
     const question = { principal: contextValue.principal, language, operationName, variables };
-    const rest = await callerRestAnswer(backend.world, plan, question, async () => ({
-      result: await run(plan.rest),
-      followsClock: contextValue.followsClock ?? false,
-    }));
+    const rest = await callerRestAnswer(backend.world, plan, question, async () => {
+      const restContext = { ...contextValue, garagesRead: new Set<string>() };
+      const result = await runIn(restContext, plan.rest);
+      const { followsClock = false, garagesRead } = restContext;
+      return { result, followsClock, garagesRead };
+    });
     result = { ...rest, data: withGarageList(rest.data, plan, list) };
   } else {
     result = await run(document);

@@ -11,7 +11,6 @@ import {
 import type { GarageRecord } from '../fixtureShape';
 import { KeptJson, keepJsonPieces } from '../jsonText';
 import type { World } from '../world';
-import { worldChanged } from '../worldVersion';
 
 import { garageIndex } from './recordIndex';
 
@@ -155,13 +154,36 @@ const cacheOf = (world: World): ListCache => {
   return cache;
 };
 
-/** Every change of a garage record goes through here, so that no answer outlives it. */
+/**
+ * Every change of a garage record goes through here, so that no answer outlives it: the kept
+ * garage list renews the garage's item, and a kept answer that read the garage is not given
+ * again (`garagesChangedSince`).
+ */
 export function garagesChanged(world: World, garage: GarageRecord): void {
   const cache = cacheOf(world);
   cache.changes += 1;
   cache.log.push(garage.id);
   if (cache.log.length > CHANGE_LOG_LIMIT) cache.log.splice(0, CHANGE_LOG_LIMIT / 2);
-  worldChanged(world);
+}
+
+/** How many garage changes the world has seen. */
+export const garageChanges = (world: World): number => cacheOf(world).changes;
+
+/**
+ * Whether any of these garages changed after the world's change number `since`; also when the
+ * log no longer reaches back that far and any garage was read.
+ */
+export function garagesChangedSince(
+  world: World,
+  since: number,
+  garages: ReadonlySet<string>,
+): boolean {
+  const { changes, log } = cacheOf(world);
+  const count = changes - since;
+  if (count === 0 || garages.size === 0) return false;
+  if (count > log.length) return true;
+  for (let i = log.length - count; i < log.length; i += 1) if (garages.has(log[i])) return true;
+  return false;
 }
 
 export function deepFreeze<T>(value: T): T {

@@ -36,7 +36,8 @@ export function settleWorld(world: World, now: number): void {
       if (record.end_time !== null && Date.parse(record.end_time) < now) {
         record.completed = true;
         releaseSpace(world, findGarage(world, record.garageId));
-        worldChanged(world);
+        // Only the reservation's own account and its garage see the change.
+        worldChanged(world, { userId: record.userId });
       }
     }
   }

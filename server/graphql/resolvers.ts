@@ -53,6 +53,8 @@ function positionOf(
 }
 
 function nearestGarages(ctx: GraphqlContext, from: LatLng): GarageRecord[] {
+  // Which garages are nearest depends on all of them.
+  for (const garage of ctx.world.garages) ctx.garagesRead?.add(garage.id);
   return ctx.world.garages
     .filter((garage) => NEAR_STATES.includes(garage.state))
     .map((garage) => ({ garage, metres: distanceMetres(from, garage.position) }))

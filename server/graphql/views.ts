@@ -15,6 +15,11 @@ export interface ViewContext {
    * answer changes without any change of the world, so it is never kept.
    */
   followsClock?: boolean;
+  /**
+   * Set while an answer that may be kept runs: the garages it read, since a kept answer holds
+   * only until one of them changes.
+   */
+  garagesRead?: Set<string>;
 }
 
 // The backend serves the operator's web host under this path; photo paths are relative to it.
@@ -30,6 +35,7 @@ export function photoAddress(tevrixWebsite: string, filePath: string): string {
 }
 
 export function garageView(ctx: ViewContext, garage: GarageRecord, from?: LatLng) {
+  ctx.garagesRead?.add(garage.id);
   const route = from ? drivingRoute(from, garage.position) : undefined;
   return {
     ...garage,
