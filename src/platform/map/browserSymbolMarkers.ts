@@ -10,6 +10,17 @@ import type { LayerMarker } from './MapFacility';
 
 const LAYER = 'tevrix-markers';
 const imageName = (picture: string) => `${LAYER}-${picture}`;
+/**
+ * The most markers one symbol layer draws. Zoomed out, the map matches every symbol of a new
+ * tile against the symbols of the tiles it replaces, within the layer, and symbols without text
+ * all match each other: with thousands of markers within a few pixels that match grows with the
+ * square of the layer's markers, in one task. The list is split into layers of this many in its
+ * order, so the match costs a fraction and a later marker still lies over an earlier one.
+ */
+const MARKERS_PER_LAYER = 500;
+const layerOf = (part: number) => `${LAYER}-part-${part}`;
+const partsOf = (markers: readonly LayerMarker[]) =>
+  Math.max(1, Math.ceil(markers.length / MARKERS_PER_LAYER));
 // A press moved further than this between down and up is a drag of the map (the library's own
 // click tolerance).
 const CLICK_TOLERANCE_PX = 3;
@@ -54,6 +65,7 @@ const collectionOf = (markers: readonly LayerMarker[]): GeoJSON.FeatureCollectio
       image: imageName(marker.picture),
       testID: marker.testID ?? null,
       order,
+      part: Math.floor(order / MARKERS_PER_LAYER),
     },
   })),
 });
@@ -77,6 +89,34 @@ async function addImages(
   return boxes;
 }
 
+/** The layers of the source's parts, in drawing order: as many as the list needs, on top. */
+function showParts(map: MapLibre.Map, parts: number): string[] {
+  const layers: string[] = [];
+  for (let part = 0; map.getLayer(layerOf(part)) || part < parts; part++) {
+    if (part >= parts) {
+      map.removeLayer(layerOf(part));
+      continue;
+    }
+    layers.push(layerOf(part));
+    if (map.getLayer(layerOf(part))) continue;
+    map.addLayer({
+      id: layerOf(part),
+      type: 'symbol',
+      source: LAYER,
+      filter: ['==', ['get', 'part'], part],
+      layout: {
+        'icon-image': ['get', 'image'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+        // Drawn in the source's order, the list's: a sort key would cost a draw call for
+        // each of its values.
+        'symbol-z-order': 'source',
+      },
+    });
+  }
+  return layers;
+}
+
 /**
  * The markers as the map's own symbols: each picture drawn once into an image, every marker a
  * point of one source that a symbol layer draws with that image, in the list's order (a later
@@ -96,35 +136,27 @@ export function useSymbolMarkers(
   const latest = useLatest(markers);
   // The list the source holds: the one it was created with is not sent again.
   const sent = useRef<readonly LayerMarker[] | null>(null);
+  // The layers drawing the source's parts, bottom to top.
+  const layers = useRef<string[]>([]);
 
   useEffect(() => {
     if (!context) return undefined;
     const { map } = context;
     let gone = false;
     const container = map.getContainer() as Container;
-    // The layer stays above what is added later (the route line), as marker elements do.
+    // The layers stay above what is added later (the route line), as marker elements do.
     const keepOnTop = () => {
       const order = map.getLayersOrder();
-      if (order.includes(LAYER) && order.at(-1) !== LAYER) map.moveLayer(LAYER);
+      const ours = layers.current.filter((layer) => order.includes(layer));
+      if (ours.length === 0 || order.slice(-ours.length).every((id, i) => id === ours[i])) return;
+      ours.forEach((layer) => map.moveLayer(layer));
     };
     void context.ready.then(async () => {
       const added = await addImages(map, templates, pictures);
       if (gone) return;
       sent.current = latest.current;
       map.addSource(LAYER, { type: 'geojson', data: collectionOf(sent.current) });
-      map.addLayer({
-        id: LAYER,
-        type: 'symbol',
-        source: LAYER,
-        layout: {
-          'icon-image': ['get', 'image'],
-          'icon-allow-overlap': true,
-          'icon-ignore-placement': true,
-          // Drawn in the source's order, the list's: a sort key would cost a draw call for
-          // each of its values.
-          'symbol-z-order': 'source',
-        },
-      });
+      layers.current = showParts(map, partsOf(sent.current));
       map.on('styledata', keepOnTop);
       setBoxes(added);
     });
@@ -133,7 +165,8 @@ export function useSymbolMarkers(
       delete container.tevrixMarkerSymbols;
       map.off('styledata', keepOnTop);
       if (!map.getStyle()) return;
-      if (map.getLayer(LAYER)) map.removeLayer(LAYER);
+      showParts(map, 0);
+      layers.current = [];
       if (map.getSource(LAYER)) map.removeSource(LAYER);
       pictures.forEach((picture) => {
         if (map.hasImage(imageName(picture))) map.removeImage(imageName(picture));
@@ -146,9 +179,9 @@ export function useSymbolMarkers(
   useEffect(() => {
     if (!context || !boxes || sent.current === markers) return;
     sent.current = markers;
-    (context.map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(
-      collectionOf(markers),
-    );
+    const { map } = context;
+    (map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(collectionOf(markers));
+    layers.current = showParts(map, partsOf(markers));
   }, [context, boxes, markers]);
 
   useEffect(() => {
@@ -178,7 +211,7 @@ export function useSymbolMarkers(
     };
     // The topmost marker whose picture's box holds the point: the last of the list's order.
     const hitAt = (point: { x: number; y: number }) =>
-      drawn(map.queryRenderedFeatures([point.x, point.y], { layers: [LAYER] }))
+      drawn(map.queryRenderedFeatures([point.x, point.y], { layers: layers.current }))
         .filter(({ x, y, image }) => {
           const box = boxes.get(image);
           return (
@@ -204,7 +237,8 @@ export function useSymbolMarkers(
     container.addEventListener('click', onClick, { capture: true });
     // Read from the markers the layer holds, not from the rendered features, so that asking is
     // cheap enough for every frame.
-    const held = () => (map.getLayer(LAYER) && map.isSourceLoaded(LAYER) ? latest.current : []);
+    const held = () =>
+      layers.current.length > 0 && map.isSourceLoaded(LAYER) ? latest.current : [];
     container.tevrixMarkerSymbols = {
       drawn: () => {
         const bounds = map.getBounds();
