@@ -89,8 +89,14 @@ async function addImages(
   return boxes;
 }
 
-/** The layers of the source's parts, in drawing order: as many as the list needs, on top. */
-function showParts(map: MapLibre.Map, parts: number): string[] {
+const NONE: readonly LayerMarker[] = [];
+const opacityOf = (shown: boolean) => (shown ? 1 : 0);
+
+/**
+ * The layers of the source's parts, in drawing order: as many as the list needs, on top, seen
+ * or laid out out of sight.
+ */
+function showParts(map: MapLibre.Map, parts: number, shown: boolean): string[] {
   const layers: string[] = [];
   for (let part = 0; map.getLayer(layerOf(part)) || part < parts; part++) {
     if (part >= parts) {
@@ -98,7 +104,12 @@ function showParts(map: MapLibre.Map, parts: number): string[] {
       continue;
     }
     layers.push(layerOf(part));
-    if (map.getLayer(layerOf(part))) continue;
+    if (map.getLayer(layerOf(part))) {
+      if (map.getPaintProperty(layerOf(part), 'icon-opacity') !== opacityOf(shown)) {
+        map.setPaintProperty(layerOf(part), 'icon-opacity', opacityOf(shown));
+      }
+      continue;
+    }
     map.addLayer({
       id: layerOf(part),
       type: 'symbol',
@@ -112,6 +123,8 @@ function showParts(map: MapLibre.Map, parts: number): string[] {
         // each of its values.
         'symbol-z-order': 'source',
       },
+      // Shown at once, as marker elements are.
+      paint: { 'icon-opacity': opacityOf(shown), 'icon-opacity-transition': { duration: 0 } },
     });
   }
   return layers;
@@ -123,10 +136,16 @@ function showParts(map: MapLibre.Map, parts: number): string[] {
  * marker over an earlier one, as with elements). Thousands of them cost the map a few draw
  * calls instead of an element each. A press goes through the map's own hit testing, within the
  * picture's box, and never reaches the map, whose press clears a selection.
+ *
+ * Not shown, the layer lays out the markers it is given out of sight once the map has first
+ * come to rest (the list it may change to, while marker elements are drawn): the change to
+ * symbols is then a change of their opacity, not a new layout of thousands of markers. Out of
+ * sight, they take no press and count as none drawn.
  */
 export function useSymbolMarkers(
   context: MapContextValue | null,
   markers: readonly LayerMarker[],
+  shown: boolean,
   pictures: readonly string[],
   templates: HTMLElement,
   press: RefObject<(identifier: string) => void>,
@@ -138,6 +157,11 @@ export function useSymbolMarkers(
   const sent = useRef<readonly LayerMarker[] | null>(null);
   // The layers drawing the source's parts, bottom to top.
   const layers = useRef<string[]>([]);
+  const seen = useLatest(shown);
+  // Whether the map has come to rest once since the layer was added: out of sight, the layer
+  // waits for it, so as not to slow the first view.
+  const [rested, setRested] = useState(false);
+  const inSource = shown || rested ? markers : NONE;
 
   useEffect(() => {
     if (!context) return undefined;
@@ -154,10 +178,13 @@ export function useSymbolMarkers(
     void context.ready.then(async () => {
       const added = await addImages(map, templates, pictures);
       if (gone) return;
-      sent.current = latest.current;
+      sent.current = seen.current ? latest.current : NONE;
       map.addSource(LAYER, { type: 'geojson', data: collectionOf(sent.current) });
-      layers.current = showParts(map, partsOf(sent.current));
+      layers.current = showParts(map, partsOf(sent.current), seen.current);
       map.on('styledata', keepOnTop);
+      map.once('idle', () => {
+        if (!gone) setRested(true);
+      });
       setBoxes(added);
     });
     return () => {
@@ -165,7 +192,7 @@ export function useSymbolMarkers(
       delete container.tevrixMarkerSymbols;
       map.off('styledata', keepOnTop);
       if (!map.getStyle()) return;
-      showParts(map, 0);
+      showParts(map, 0, false);
       layers.current = [];
       if (map.getSource(LAYER)) map.removeSource(LAYER);
       pictures.forEach((picture) => {
@@ -177,12 +204,14 @@ export function useSymbolMarkers(
   }, [context]);
 
   useEffect(() => {
-    if (!context || !boxes || sent.current === markers) return;
-    sent.current = markers;
+    if (!context || !boxes) return;
     const { map } = context;
-    (map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(collectionOf(markers));
-    layers.current = showParts(map, partsOf(markers));
-  }, [context, boxes, markers]);
+    if (sent.current !== inSource) {
+      sent.current = inSource;
+      (map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(collectionOf(inSource));
+    }
+    layers.current = showParts(map, partsOf(inSource), shown);
+  }, [context, boxes, inSource, shown]);
 
   useEffect(() => {
     if (!context || !boxes) return undefined;
@@ -225,7 +254,7 @@ export function useSymbolMarkers(
     };
     // Taken before the map's own handlers, which would see a press on the map.
     const onClick = (event: MouseEvent) => {
-      if (event.target !== canvas || !down) return;
+      if (event.target !== canvas || !down || !seen.current) return;
       const point = pointAt(event);
       if (Math.hypot(point.x - down.x, point.y - down.y) > CLICK_TOLERANCE_PX) return;
       const hit = hitAt(point);
@@ -238,7 +267,7 @@ export function useSymbolMarkers(
     // Read from the markers the layer holds, not from the rendered features, so that asking is
     // cheap enough for every frame.
     const held = () =>
-      layers.current.length > 0 && map.isSourceLoaded(LAYER) ? latest.current : [];
+      seen.current && layers.current.length > 0 && map.isSourceLoaded(LAYER) ? latest.current : [];
     container.tevrixMarkerSymbols = {
       drawn: () => {
         const bounds = map.getBounds();
@@ -256,5 +285,5 @@ export function useSymbolMarkers(
       container.removeEventListener('pointerdown', onDown, { capture: true });
       container.removeEventListener('click', onClick, { capture: true });
     };
-  }, [context, boxes, press, latest]);
+  }, [context, boxes, press, latest, seen]);
 }
