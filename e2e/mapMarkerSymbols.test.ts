@@ -135,6 +135,10 @@ describe('the markers of a zoomed-out national network', () => {
     // The first view holds a hundred or so: drawn as elements, each findable.
     await eventually(async () => (await markerElements(page)) > 0, 'the first view’s markers');
     assert.deepEqual(await drawnSymbols(page), []);
+    // At rest the map lays the whole network out as symbols ahead, out of sight: none counts
+    // as drawn while the elements show.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await drawnSymbols(page), []);
     // Zoomed out step by step until the markers turn into symbols, and no further: the view
     // then holds markers that stand alone.
     await page.mouse.move(200, 400);

@@ -98,6 +98,12 @@ export interface LayerMarker<Picture extends string = string> {
  */
 export interface MapMarkerLayerProps<Picture extends string = string> {
   markers: readonly LayerMarker<Picture>[];
+  /**
+   * Every marker the list may change to, for a layer that draws all of them as cheaply as a
+   * part (`drawsAllFrom`): it may lay them out ahead, out of sight, so that the change costs
+   * little. The same list as `markers` when all of them are drawn.
+   */
+  allMarkers?: readonly LayerMarker<Picture>[];
   /** The drawing of each picture; the same object for the layer's whole life. */
   pictures: Readonly<Record<Picture, ReactNode>>;
   /**

@@ -25,6 +25,7 @@ const NONE: readonly LayerMarker[] = [];
  */
 export function BrowserMarkerLayer<Picture extends string>({
   markers,
+  allMarkers,
   pictures,
   onPress,
 }: MapMarkerLayerProps<Picture>) {
@@ -41,7 +42,15 @@ export function BrowserMarkerLayer<Picture extends string>({
   }, [templates]);
 
   useElementMarkers(context, symbols ? NONE : markers, templates, press);
-  useSymbolMarkers(context, symbols ? markers : NONE, names, templates, press);
+  // Few markers as elements: the symbols lay out the list they may change to, out of sight.
+  useSymbolMarkers(
+    context,
+    symbols ? markers : (allMarkers ?? NONE),
+    symbols,
+    names,
+    templates,
+    press,
+  );
 
   return createPortal(
     Object.entries<unknown>(pictures).map(([picture, drawing]) => (

@@ -10,6 +10,17 @@ import type { LayerMarker } from './MapFacility';
 
 const LAYER = 'tevrix-markers';
 const imageName = (picture: string) => `${LAYER}-${picture}`;
+/**
+ * The most markers one symbol layer draws. Zoomed out, the map matches every symbol of a new
+ * tile against the symbols of the tiles it replaces, within the layer, and symbols without text
+ * all match each other: with thousands of markers within a few pixels that match grows with the
+ * square of the layer's markers, in one task. The list is split into layers of this many in its
+ * order, so the match costs a fraction and a later marker still lies over an earlier one.
+ */
+const MARKERS_PER_LAYER = 500;
+const layerOf = (part: number) => `${LAYER}-part-${part}`;
+const partsOf = (markers: readonly LayerMarker[]) =>
+  Math.max(1, Math.ceil(markers.length / MARKERS_PER_LAYER));
 // A press moved further than this between down and up is a drag of the map (the library's own
 // click tolerance).
 const CLICK_TOLERANCE_PX = 3;
@@ -54,6 +65,7 @@ const collectionOf = (markers: readonly LayerMarker[]): GeoJSON.FeatureCollectio
       image: imageName(marker.picture),
       testID: marker.testID ?? null,
       order,
+      part: Math.floor(order / MARKERS_PER_LAYER),
     },
   })),
 });
@@ -77,16 +89,63 @@ async function addImages(
   return boxes;
 }
 
+const NONE: readonly LayerMarker[] = [];
+const opacityOf = (shown: boolean) => (shown ? 1 : 0);
+
+/**
+ * The layers of the source's parts, in drawing order: as many as the list needs, on top, seen
+ * or laid out out of sight.
+ */
+function showParts(map: MapLibre.Map, parts: number, shown: boolean): string[] {
+  const layers: string[] = [];
+  for (let part = 0; map.getLayer(layerOf(part)) || part < parts; part++) {
+    if (part >= parts) {
+      map.removeLayer(layerOf(part));
+      continue;
+    }
+    layers.push(layerOf(part));
+    if (map.getLayer(layerOf(part))) {
+      if (map.getPaintProperty(layerOf(part), 'icon-opacity') !== opacityOf(shown)) {
+        map.setPaintProperty(layerOf(part), 'icon-opacity', opacityOf(shown));
+      }
+      continue;
+    }
+    map.addLayer({
+      id: layerOf(part),
+      type: 'symbol',
+      source: LAYER,
+      filter: ['==', ['get', 'part'], part],
+      layout: {
+        'icon-image': ['get', 'image'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+        // Drawn in the source's order, the list's: a sort key would cost a draw call for
+        // each of its values.
+        'symbol-z-order': 'source',
+      },
+      // Shown at once, as marker elements are.
+      paint: { 'icon-opacity': opacityOf(shown), 'icon-opacity-transition': { duration: 0 } },
+    });
+  }
+  return layers;
+}
+
 /**
  * The markers as the map's own symbols: each picture drawn once into an image, every marker a
  * point of one source that a symbol layer draws with that image, in the list's order (a later
  * marker over an earlier one, as with elements). Thousands of them cost the map a few draw
  * calls instead of an element each. A press goes through the map's own hit testing, within the
  * picture's box, and never reaches the map, whose press clears a selection.
+ *
+ * Not shown, the layer lays out the markers it is given out of sight once the map has first
+ * come to rest (the list it may change to, while marker elements are drawn): the change to
+ * symbols is then a change of their opacity, not a new layout of thousands of markers. Out of
+ * sight, they take no press and count as none drawn.
  */
 export function useSymbolMarkers(
   context: MapContextValue | null,
   markers: readonly LayerMarker[],
+  shown: boolean,
   pictures: readonly string[],
   templates: HTMLElement,
   press: RefObject<(identifier: string) => void>,
@@ -96,36 +155,36 @@ export function useSymbolMarkers(
   const latest = useLatest(markers);
   // The list the source holds: the one it was created with is not sent again.
   const sent = useRef<readonly LayerMarker[] | null>(null);
+  // The layers drawing the source's parts, bottom to top.
+  const layers = useRef<string[]>([]);
+  const seen = useLatest(shown);
+  // Whether the map has come to rest once since the layer was added: out of sight, the layer
+  // waits for it, so as not to slow the first view.
+  const [rested, setRested] = useState(false);
+  const inSource = shown || rested ? markers : NONE;
 
   useEffect(() => {
     if (!context) return undefined;
     const { map } = context;
     let gone = false;
     const container = map.getContainer() as Container;
-    // The layer stays above what is added later (the route line), as marker elements do.
+    // The layers stay above what is added later (the route line), as marker elements do.
     const keepOnTop = () => {
       const order = map.getLayersOrder();
-      if (order.includes(LAYER) && order.at(-1) !== LAYER) map.moveLayer(LAYER);
+      const ours = layers.current.filter((layer) => order.includes(layer));
+      if (ours.length === 0 || order.slice(-ours.length).every((id, i) => id === ours[i])) return;
+      ours.forEach((layer) => map.moveLayer(layer));
     };
     void context.ready.then(async () => {
       const added = await addImages(map, templates, pictures);
       if (gone) return;
-      sent.current = latest.current;
+      sent.current = seen.current ? latest.current : NONE;
       map.addSource(LAYER, { type: 'geojson', data: collectionOf(sent.current) });
-      map.addLayer({
-        id: LAYER,
-        type: 'symbol',
-        source: LAYER,
-        layout: {
-          'icon-image': ['get', 'image'],
-          'icon-allow-overlap': true,
-          'icon-ignore-placement': true,
-          // Drawn in the source's order, the list's: a sort key would cost a draw call for
-          // each of its values.
-          'symbol-z-order': 'source',
-        },
-      });
+      layers.current = showParts(map, partsOf(sent.current), seen.current);
       map.on('styledata', keepOnTop);
+      map.once('idle', () => {
+        if (!gone) setRested(true);
+      });
       setBoxes(added);
     });
     return () => {
@@ -133,7 +192,8 @@ export function useSymbolMarkers(
       delete container.tevrixMarkerSymbols;
       map.off('styledata', keepOnTop);
       if (!map.getStyle()) return;
-      if (map.getLayer(LAYER)) map.removeLayer(LAYER);
+      showParts(map, 0, false);
+      layers.current = [];
       if (map.getSource(LAYER)) map.removeSource(LAYER);
       pictures.forEach((picture) => {
         if (map.hasImage(imageName(picture))) map.removeImage(imageName(picture));
@@ -144,12 +204,14 @@ export function useSymbolMarkers(
   }, [context]);
 
   useEffect(() => {
-    if (!context || !boxes || sent.current === markers) return;
-    sent.current = markers;
-    (context.map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(
-      collectionOf(markers),
-    );
-  }, [context, boxes, markers]);
+    if (!context || !boxes) return;
+    const { map } = context;
+    if (sent.current !== inSource) {
+      sent.current = inSource;
+      (map.getSource(LAYER) as MapLibre.GeoJSONSource | undefined)?.setData(collectionOf(inSource));
+    }
+    layers.current = showParts(map, partsOf(inSource), shown);
+  }, [context, boxes, inSource, shown]);
 
   useEffect(() => {
     if (!context || !boxes) return undefined;
@@ -178,7 +240,7 @@ export function useSymbolMarkers(
     };
     // The topmost marker whose picture's box holds the point: the last of the list's order.
     const hitAt = (point: { x: number; y: number }) =>
-      drawn(map.queryRenderedFeatures([point.x, point.y], { layers: [LAYER] }))
+      drawn(map.queryRenderedFeatures([point.x, point.y], { layers: layers.current }))
         .filter(({ x, y, image }) => {
           const box = boxes.get(image);
           return (
@@ -192,7 +254,7 @@ export function useSymbolMarkers(
     };
     // Taken before the map's own handlers, which would see a press on the map.
     const onClick = (event: MouseEvent) => {
-      if (event.target !== canvas || !down) return;
+      if (event.target !== canvas || !down || !seen.current) return;
       const point = pointAt(event);
       if (Math.hypot(point.x - down.x, point.y - down.y) > CLICK_TOLERANCE_PX) return;
       const hit = hitAt(point);
@@ -204,7 +266,8 @@ export function useSymbolMarkers(
     container.addEventListener('click', onClick, { capture: true });
     // Read from the markers the layer holds, not from the rendered features, so that asking is
     // cheap enough for every frame.
-    const held = () => (map.getLayer(LAYER) && map.isSourceLoaded(LAYER) ? latest.current : []);
+    const held = () =>
+      seen.current && layers.current.length > 0 && map.isSourceLoaded(LAYER) ? latest.current : [];
     container.tevrixMarkerSymbols = {
       drawn: () => {
         const bounds = map.getBounds();
@@ -222,5 +285,5 @@ export function useSymbolMarkers(
       container.removeEventListener('pointerdown', onDown, { capture: true });
       container.removeEventListener('click', onClick, { capture: true });
     };
-  }, [context, boxes, press, latest]);
+  }, [context, boxes, press, latest, seen]);
 }

@@ -102,26 +102,44 @@ export const TevrixMapGarages = memo(function TevrixMapGarages({
   region: VisibleRegion;
 }) {
   const client = useApolloClient();
-  const { MarkerLayer } = facility('map');
-  const garages = useDrawnGarages(useMapGarages(), region);
+  const { MarkerLayer, drawsAllFrom } = facility('map');
+  const all = useMapGarages();
+  const garages = useDrawnGarages(all, region);
   const { data } = useQuery(GET_ACTIVE_RESERVATIONS_QUERY);
   const reservations = useMemo(() => reservationsOf(data), [data]);
   const now = useReservationsClock(reservations);
   const select = useCallback((id: string) => void selectGarages(client, [id]), [client]);
-  const markers = useMemo(
-    () =>
-      garages.map((garage): LayerMarker<MarkerState> => {
-        const state = markerStateOf(garage, reservations, now);
-        return {
-          identifier: garage.id,
-          coordinate: { latitude: garage.latitude, longitude: garage.longitude },
-          picture: state,
-          testID: `${garage.id}-${state}`,
-        };
-      }),
-    [garages, reservations, now],
+  const markerOf = useCallback(
+    (garage: GarageMarkerData): LayerMarker<MarkerState> => {
+      const state = markerStateOf(garage, reservations, now);
+      return {
+        identifier: garage.id,
+        coordinate: { latitude: garage.latitude, longitude: garage.longitude },
+        picture: state,
+        testID: `${garage.id}-${state}`,
+      };
+    },
+    [reservations, now],
   );
-  return <MarkerLayer markers={markers} pictures={PICTURES} images={IMAGES} onPress={select} />;
+  // A map that draws all of a large network as cheaply can lay them out ahead of a zoom-out.
+  const allMarkers = useMemo(
+    () =>
+      drawsAllFrom !== undefined && all.length >= drawsAllFrom ? all.map(markerOf) : undefined,
+    [all, drawsAllFrom, markerOf],
+  );
+  const markers = useMemo(
+    () => (garages === all && allMarkers ? allMarkers : garages.map(markerOf)),
+    [garages, all, allMarkers, markerOf],
+  );
+  return (
+    <MarkerLayer
+      markers={markers}
+      allMarkers={allMarkers}
+      pictures={PICTURES}
+      images={IMAGES}
+      onPress={select}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { installFacility } from '@/platform/facilities';
 import { createInAppMessagingSimulator } from '@/platform/inAppMessaging/simulator';
 import { createLocaleSimulator } from '@/platform/locale/simulator';
 import { createLocationSimulator } from '@/platform/location/simulator';
+import type { MapMarkerLayerProps } from '@/platform/map/MapFacility';
 import { createMapSimulator, type MapSimulator } from '@/platform/map/simulator';
 import { createPermissionsSimulator } from '@/platform/permissions/simulator';
 import { createToastRecorder } from '@/platform/toast/recorder';
@@ -106,6 +107,50 @@ describe('the markers drawn for the region the map shows', () => {
     expect(drawn()).toEqual(['centre', 'margin']);
     await moveCamera({ ...VIEW, latitudeDelta: 0.1, longitudeDelta: 0.1 });
     expect(drawn()).toHaveLength(GARAGES.length - 1 + FAR_AWAY.length);
+  });
+
+  it('hands such a map every marker ahead while it draws a part, and the same list once it draws all', async () => {
+    const simulator = createMapSimulator();
+    const given: MapMarkerLayerProps[] = [];
+    map = {
+      ...simulator,
+      drawsAllFrom: 3,
+      MarkerLayer: (props) => {
+        given.push(props);
+        return simulator.MarkerLayer(props);
+      },
+    };
+    installFacility('map', map);
+    cacheGarages(GARAGES);
+    await openMap();
+    await moveCamera(VIEW);
+    const ahead = given.at(-1)?.allMarkers;
+    expect(given.at(-1)?.markers.map(({ identifier }) => identifier)).toEqual(['centre', 'margin']);
+    expect(ahead).toHaveLength(GARAGES.length - 1 + FAR_AWAY.length);
+    expect(ahead?.find(({ identifier }) => identifier === 'centre')).toEqual(
+      given.at(-1)?.markers[0],
+    );
+    await moveCamera({ ...VIEW, latitudeDelta: 0.1, longitudeDelta: 0.1 });
+    // The list laid out ahead is the one drawn: nothing new to lay out.
+    expect(given.at(-1)?.markers).toBe(given.at(-1)?.allMarkers);
+    expect(given.at(-1)?.allMarkers).toBe(ahead);
+  });
+
+  it('hands a map that pays per marker no list ahead', async () => {
+    const given: MapMarkerLayerProps[] = [];
+    const simulator = map;
+    installFacility('map', {
+      ...simulator,
+      MarkerLayer: (props) => {
+        given.push(props);
+        return simulator.MarkerLayer(props);
+      },
+    });
+    cacheGarages(GARAGES);
+    await openMap();
+    await moveCamera(VIEW);
+    expect(given.length).toBeGreaterThan(0);
+    expect(given.every(({ allMarkers }) => allMarkers === undefined)).toBe(true);
   });
 
   it('a pan draws the markers that come into view and drops the ones that leave it', async () => {
