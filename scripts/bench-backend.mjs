@@ -22,7 +22,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { freePort, logInDemo, startBackend } from './localApp.mjs';
+import { benchProjects, freePort, logInDemo, startBackend } from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -37,9 +37,7 @@ const option = (name) => {
   }
   return process.argv[at + 1];
 };
-const projects = [{ label: 'this', dir: root }];
-if (option('--before'))
-  projects.unshift({ label: 'before', dir: path.resolve(option('--before')) });
+const projects = benchProjects('this');
 const SOAK_SECONDS = Number(option('--soak') ?? 0);
 
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 500);

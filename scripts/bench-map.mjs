@@ -25,13 +25,18 @@
 // move) and without the benchmark's. That is the figure held to one frame's 16 ms; the rest of
 // the wall time is the browser's (hit testing, style, compositing) and the map library's.
 import { createRequire } from 'node:module';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { BARE_PAGE, writeBarePage } from './benchMapBare.mjs';
 import { findChromium } from './chromium.mjs';
-import { logInDemo, prepareBenchApp, startBackend, storedTokens } from './localApp.mjs';
+import {
+  benchProjects,
+  logInDemo,
+  prepareBenchApp,
+  startBackend,
+  storedTokens,
+} from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -65,16 +70,7 @@ const WHEEL = { at: { x: 206, y: 300 }, delta: 240, gapMs: 120, most: 60 };
 // After the settle, long tasks still running are waited for this long.
 const TASKS_AFTER_MS = 500;
 
-const beforeAt = process.argv.indexOf('--before');
-const projects = [{ label: 'app', dir: path.resolve(import.meta.dirname, '..') }];
-if (beforeAt >= 0) {
-  const dir = process.argv[beforeAt + 1];
-  if (!dir) {
-    console.error('--before needs the folder of the other checkout.');
-    process.exit(1);
-  }
-  projects.unshift({ label: 'before', dir: path.resolve(dir) });
-}
+const projects = benchProjects('app');
 
 const builds = [];
 for (const project of projects) {

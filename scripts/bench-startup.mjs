@@ -15,13 +15,18 @@
 //                                                  emulation), beside the backend's own latency
 // BENCH_RUNS (default 11) and BENCH_LATENCIES (default "0,100") change the runs.
 import { createRequire } from 'node:module';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { exportChunks } from './bundleSources.mjs';
 import { findChromium } from './chromium.mjs';
-import { logInDemo, prepareBenchApp, startBackend, storedTokens } from './localApp.mjs';
+import {
+  benchProjects,
+  logInDemo,
+  prepareBenchApp,
+  startBackend,
+  storedTokens,
+} from './localApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/buildSettings.js');
@@ -39,16 +44,7 @@ const TIMEOUT_MS = 60_000;
 // A build whose logged-in start shows no map within this long has none (an older checkout).
 const MAP_TIMEOUT_MS = 15_000;
 
-const beforeAt = process.argv.indexOf('--before');
-const projects = [{ label: 'this', dir: path.resolve(import.meta.dirname, '..') }];
-if (beforeAt >= 0) {
-  const dir = process.argv[beforeAt + 1];
-  if (!dir) {
-    console.error('--before needs the folder of the other checkout.');
-    process.exit(1);
-  }
-  projects.unshift({ label: 'before', dir: path.resolve(dir) });
-}
+const projects = benchProjects('this');
 
 const network = readNetworkOption();
 

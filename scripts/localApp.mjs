@@ -122,3 +122,19 @@ export const storedTokens = (tokens) => ({
   [`${SECURE}access_token`]: tokens.access_token,
   [`${SECURE}refresh_token`]: tokens.refresh_token,
 });
+
+/**
+ * The checkouts a benchmark runs in turn: this one, and with `--before <other checkout>` that
+ * one first (with its own node_modules), so that both are measured in one run.
+ */
+export function benchProjects(label) {
+  const projects = [{ label, dir: root }];
+  const at = process.argv.indexOf('--before');
+  if (at < 0) return projects;
+  const dir = process.argv[at + 1];
+  if (!dir) {
+    console.error('--before needs the folder of the other checkout.');
+    process.exit(1);
+  }
+  return [{ label: 'before', dir: path.resolve(dir) }, ...projects];
+}
